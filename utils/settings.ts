@@ -1,0 +1,34 @@
+// Every deployment setting, read from the environment in this one place.
+// The defaults make a fresh local checkout work offline: the app's own origin
+// serves the configuration-service stand-in and the pictures we ship.
+// NEXT_PUBLIC_ values are inlined into the browser bundle at build time, so each
+// one is read with its literal name.
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  /** Build environment: "test", "release" or "" (absent). */
+  servEnv: text(process.env.NEXT_PUBLIC_SERV_ENV ?? process.env.SERV_ENV, ''),
+  /** Local development build. */
+  local: text(process.env.NEXT_PUBLIC_LOCAL ?? process.env.LOCAL, '') !== '',
+  /** "test" switches the debug console on for every page. */
+  server: text(process.env.NEXT_PUBLIC_SERVER ?? process.env.server, ''),
+  /** Origin of the maker's services (configuration service); "" is this app's own origin. */
+  apiHost: text(process.env.NEXT_PUBLIC_API_HOST, ''),
+  /** Origin in front of picture paths under /ibestimg/. */
+  imageHost: text(process.env.NEXT_PUBLIC_IMAGE_HOST, ''),
+  /** Origin in front of paths under /web_static_assets/. */
+  staticAssetHost: text(process.env.NEXT_PUBLIC_STATIC_ASSET_HOST, ''),
+  /** Folder on the static asset host for module pictures given as "module/..." paths. */
+  assetFolder: text(process.env.NEXT_PUBLIC_ASSET_FOLDER, '/web_static_assets/tessel/'),
+} as const;
+
+/** Absolute address of a picture path as page data and defaults write it. */
+export function assetUrl(path: string): string {
+  if (path.startsWith('module/')) return settings.staticAssetHost + settings.assetFolder + path;
+  if (path.startsWith('/web_static_assets/')) return settings.staticAssetHost + path;
+  if (path.startsWith('/ibestimg/')) return settings.imageHost + path;
+  return path;
+}
