@@ -24,3 +24,8 @@ export interface PageData {
   position: number | null;
   query: Record<string, string>;
 }
+
+/** What a registered module is created with: its whole entry of the module list. */
+export interface ModuleProps {
+  config: ModuleConfig;
+}

@@ -1,0 +1,60 @@
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import type { BoxConfig } from './styleTypes';
+import { cssUrl, defined, filled, frameStyle, gradient, toNumber } from './styleValues';
+
+type BoxHandlers = Pick<HTMLAttributes<HTMLDivElement>,
+  'onClick' | 'onTouchStart' | 'onTouchMove' | 'onTouchEnd' | 'onMouseDown' | 'onMouseMove' | 'onMouseUp'>;
+
+export interface BoxProps extends BoxHandlers {
+  config?: BoxConfig | null;
+  style?: CSSProperties;
+  className?: string;
+  id?: string;
+  children?: ReactNode;
+}
+
+// Background kinds: 1 colour, 2 gradient, 3 picture, 4 picture over the gradient.
+function backgroundStyle(config: BoxConfig): CSSProperties {
+  switch (toNumber(config.type)) {
+    case 1:
+      return { backgroundColor: filled(config.bgColor) };
+    case 2:
+      return { backgroundImage: gradient(config) };
+    case 3:
+      return { backgroundImage: cssUrl(config.bgImage) };
+    case 4: {
+      const layers = [cssUrl(config.bgImage), gradient(config)].filter(Boolean);
+      return { backgroundImage: layers.length > 0 ? layers.join(', ') : undefined };
+    }
+    default:
+      return {};
+  }
+}
+
+// Picture fits: 1 stretched, 2 covering from the top centre, 3 full width without repeats.
+function pictureFitStyle(config: BoxConfig): CSSProperties {
+  switch (toNumber(config.bgType)) {
+    case 1:
+      return { backgroundSize: '100% 100%' };
+    case 2:
+      return { backgroundSize: 'cover', backgroundPosition: 'top center' };
+    case 3:
+      return { backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' };
+    default:
+      return {};
+  }
+}
+
+/** The style a box record gives; the caller's style fills what the record leaves open. */
+function boxStyle(config: BoxConfig | null | undefined, style?: CSSProperties): CSSProperties {
+  if (!config) return { ...style };
+  return { ...style, ...defined({ ...frameStyle(config), ...backgroundStyle(config), ...pictureFitStyle(config) }) };
+}
+
+export function Box({ config, style, className, id, children, ...handlers }: BoxProps) {
+  return (
+    <div id={id} className={className} style={boxStyle(config, style)} {...handlers}>
+      {children}
+    </div>
+  );
+}

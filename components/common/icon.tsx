@@ -1,0 +1,58 @@
+import { useMemo, type CSSProperties, type MouseEventHandler } from 'react';
+import { assetUrl } from '@/utils/settings';
+import styles from './icon.module.css';
+import { sanitizeSvg } from './sanitizeSvg';
+import type { IconConfig, IconRecord } from './styleTypes';
+import { defined, filled, px, rem, toNumber } from './styleValues';
+import { useIsClient } from './useIsClient';
+
+export interface IconProps {
+  config?: IconConfig | null;
+  /** Picture address used when the record names none. */
+  src?: string;
+  style?: CSSProperties;
+  className?: string;
+  onClick?: MouseEventHandler<HTMLElement>;
+}
+
+interface DrawingProps extends Omit<IconProps, 'config' | 'src'> {
+  record: IconRecord;
+}
+
+// The drawing is sanitised and inserted only in the browser, so pre-rendered HTML holds the empty square.
+function Drawing({ record, style, className, onClick }: DrawingProps) {
+  const isClient = useIsClient();
+  const markup = useMemo(
+    () => (isClient && record.svgString ? sanitizeSvg(record.svgString) : ''),
+    [isClient, record.svgString],
+  );
+  const side = rem(record.size);
+  return (
+    <div
+      className={[styles.drawing, className].filter(Boolean).join(' ')}
+      style={{ ...style, ...defined({ width: side, height: side }) }}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}
+
+export function Icon({ config, src, style, className, onClick }: IconProps) {
+  const record: IconRecord = typeof config === 'object' && config !== null ? config : {};
+  const type = toNumber(record.type);
+  if (type === 2 || type === 3) {
+    return <Drawing record={record} style={style} className={className} onClick={onClick} />;
+  }
+  const address = (typeof config === 'string' ? filled(config) : filled(record.iconSrc)) ?? filled(src);
+  return (
+    // Page data names pictures on any host, which the framework's image component cannot serve.
+    // eslint-disable-next-line @next/next/no-img-element
+    <img
+      className={className}
+      src={address === undefined ? undefined : assetUrl(address)}
+      alt=""
+      style={{ ...style, ...defined({ width: px(record.width), height: px(record.height) }) }}
+      onClick={onClick}
+    />
+  );
+}

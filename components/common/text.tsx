@@ -1,0 +1,57 @@
+import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import { labelText } from './childText';
+import type { TextConfig } from './styleTypes';
+import { cssUrl, filled, gradient, px, toNumber } from './styleValues';
+import styles from './text.module.css';
+
+export interface TextProps {
+  config?: TextConfig | null;
+  style?: CSSProperties;
+  className?: string;
+  id?: string;
+  onClick?: MouseEventHandler<HTMLDivElement>;
+  children?: ReactNode;
+}
+
+// Style classes by fill: 2 gradient, 3 picture, anything else plain.
+function fillClass(type: number | undefined): string {
+  if (type === 2) return styles.gradient;
+  if (type === 3) return styles.picture;
+  return styles.plain;
+}
+
+function lineLimit(config: TextConfig): number | undefined {
+  const lines = toNumber(config.lineNum);
+  return lines !== undefined && lines >= 1 ? Math.floor(lines) : undefined;
+}
+
+// The record sets every one of these, also when empty, so a caller's style never mixes in.
+function recordStyle(config: TextConfig): CSSProperties {
+  const type = toNumber(config.type);
+  let backgroundImage: string | undefined;
+  if (type === 2) backgroundImage = gradient(config);
+  if (type === 3) backgroundImage = cssUrl(config.textImage);
+  return {
+    opacity: config.opacity === undefined ? 1 : toNumber(config.opacity),
+    fontSize: px(config.fontSize),
+    lineHeight: px(config.lineHeight),
+    textAlign: filled(config.textAlign) as CSSProperties['textAlign'],
+    fontWeight: typeof config.fontWeight === 'string' ? filled(config.fontWeight) : config.fontWeight,
+    color: filled(config.color),
+    backgroundImage,
+    ['--line-num' as string]: lineLimit(config),
+  };
+}
+
+export function Text({ config, style, className, id, onClick, children }: TextProps) {
+  if (!config) {
+    return <div id={id} className={className} style={style} onClick={onClick}>{labelText(undefined, children)}</div>;
+  }
+  const classes = [fillClass(toNumber(config.type)), lineLimit(config) ? styles.clamped : '', className]
+    .filter(Boolean).join(' ');
+  return (
+    <div id={id} className={classes} style={{ ...style, ...recordStyle(config) }} onClick={onClick}>
+      {labelText(config.text, children)}
+    </div>
+  );
+}

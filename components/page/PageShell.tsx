@@ -1,0 +1,23 @@
+import Head from 'next/head';
+import { Box } from '@/components/common';
+import type { PageData } from '@/utils/types';
+import { BackIcon } from './BackIcon';
+import { ModuleList } from './ModuleList';
+import { useLivePage } from './useLivePage';
+import styles from './page.module.css';
+
+/** The page: background, title and back icon at once; the modules once it is live. */
+export function PageShell({ pageData }: { pageData: PageData }) {
+  const { pageInfo, configs, isDebug, query } = pageData;
+  const live = useLivePage(isDebug);
+  const contentClass = query.debug ? `${styles.content} ${styles.debug}` : styles.content;
+  return (
+    <Box className={styles.main} config={pageInfo.pageBg}>
+      <Head>
+        <title>{pageInfo.title ?? ''}</title>
+      </Head>
+      {pageInfo.showBack === true && <BackIcon config={pageInfo.backIcon} />}
+      <div className={contentClass}>{live && <ModuleList configs={configs} />}</div>
+    </Box>
+  );
+}

@@ -1,0 +1,19 @@
+import type { GetServerSideProps } from 'next';
+import PageView, { type PageViewProps } from '@/components/page/PageView';
+import { buildPageData } from '@/utils/pageData/buildPageData';
+import { PageDataError } from '@/utils/pageData/pageDataError';
+import { queryRecord } from '@/utils/pageData/queryRecord';
+
+// A page built for each request from its address (and, by page id, the configuration service).
+export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ req, res }) => {
+  try {
+    return { props: { pageData: await buildPageData(queryRecord(req.url ?? ''), req.headers) } };
+  } catch (error) {
+    if (!(error instanceof PageDataError)) throw error;
+    console.error(`[page-data] ${req.url}: ${error.message}`);
+    res.statusCode = error.status;
+    return { props: { error: { status: error.status, key: error.key, message: error.message } } };
+  }
+};
+
+export default PageView;

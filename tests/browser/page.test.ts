@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, type Phone } from './rig/phone';
+import { FakeHost } from './rig/fakeHost';
+
+const pageConfig = { pageBg: { type: 1, bgColor: '#123456' }, title: 'T', showBack: true };
+
+function address(query: Record<string, string>): string {
+  return '/indexBuildLocal/0123456789abcdef0123456789abcdef?' + new URLSearchParams(query).toString();
+}
+
+let phone: Phone;
+afterEach(async () => phone?.close());
+
+describe('page built from its address', () => {
+  it('shows title, background and the back icon; a tap closes through the host', async () => {
+    phone = await openPhone();
+    const host = await FakeHost.install(phone.page, { channel: 'function' });
+    const response = await phone.page.goto(phone.url(address({ pageConfig: encodeURIComponent(JSON.stringify(pageConfig)), infos: '[]' })));
+    expect(response?.status()).toBe(200);
+    await expect.poll(() => phone.page.title()).toBe('T');
+
+    const main = phone.page.locator('[class*="main"]').first();
+    expect(await main.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(18, 52, 86)');
+    const back = phone.page.locator('img[class*="back"]');
+    expect(await back.boundingBox()).toEqual({ x: 10, y: 20, width: 32, height: 32 });
+    expect(await back.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+    await back.tap();
+    expect(await host.calls()).toContainEqual({ method: 'close', args: '{}' });
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('steps back in history when there is no host', async () => {
+    phone = await openPhone();
+    await phone.page.goto(phone.url('/404'));
+    await phone.page.goto(phone.url(address({ pageConfig: JSON.stringify(pageConfig) })));
+    await phone.page.locator('img[class*="back"]').tap();
+    await phone.page.waitForURL(/\/404$/);
+  });
+
+  it('reports an unregistered module by name and binds the refresh events after earlier handlers', async () => {
+    phone = await openPhone();
+    await phone.page.addInitScript(() => {
+      (window as unknown as { onRefresh: () => void }).onRefresh = () => console.log('earlier handler');
+    });
+    const host = await FakeHost.install(phone.page);
+    await phone.page.goto(phone.url(address({ infos: JSON.stringify([{ name: 'moduleX' }]) })));
+    await expect.poll(() => phone.errors).toContain('配置了没有的模块【moduleX】，请检查!!!');
+    await host.fire('onRefresh');
+    await expect.poll(() => phone.console).toContain('log: earlier handler');
+  });
+
+  it.each([
+    ['infos', { infos: '[{' }],
+    ['pageConfig', { pageConfig: '{oops' }],
+  ])('answers 400 naming %s, and keeps serving', async (key, query) => {
+    phone = await openPhone();
+    const response = await phone.page.goto(phone.url(address(query)));
+    expect(response?.status()).toBe(400);
+    await expect.poll(() => phone.page.getByRole('alert').textContent()).toContain(key);
+    const next = await phone.page.goto(phone.url(address({})));
+    expect(next?.status()).toBe(200);
+  });
+});
+
+describe('pre-built pages', () => {
+  it.each([
+    '2cff42974db4d784105126ee53a2ba62',
+    '55096c190f680b20efa61592b2d0a055',
+    '95e902826216f07a95a21a41d27452dd',
+    'c948d3c719b86f466a1334c471457a74',
+  ])('%s is pre-rendered with its data, also in its data file', async (infoId) => {
+    phone = await openPhone();
+    const response = await phone.page.request.get(phone.url(`/indexBuildLocal/${infoId}`));
+    const html = await response.text();
+    const embedded = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)?.[1] ?? '{}');
+    const pageData = embedded.props.pageProps.pageData;
+    expect(pageData).toMatchObject({ isDebug: true, position: null, query: { infoId } });
+    expect(Object.keys(pageData.query)).toEqual(['infoId']);
+    expect(Object.keys(pageData.pageInfo)).toEqual(['pageBg']);
+    expect(html).toContain('class="');
+
+    const dataFile = await phone.page.request.get(phone.url(`/_next/data/${embedded.buildId}/indexBuildLocal/${infoId}.json`));
+    expect((await dataFile.json()).pageProps.pageData).toEqual(pageData);
+  });
+});

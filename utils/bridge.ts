@@ -1,0 +1,145 @@
+import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
+
+/** Argument record of a host method; it travels as JSON text. */
+export type BridgeArgs = Record<string, unknown>;
+
+/** Receives the host's later answer, as a rule a JSON text. */
+export type BridgeCallback = (result: string) => void;
+
+/** Page-globals through which the host and the page reach each other. */
+interface HostScope {
+  _dswk?: unknown;
+  _dsbridge?: unknown;
+  dscb?: unknown;
+  [name: string]: unknown;
+}
+
+type HostChannel = (method: string, argText: string) => unknown;
+
+const PROMPT_PREFIX = '_dswk';
+
+function hostScope(): HostScope | undefined {
+  return typeof window === 'undefined' ? undefined : (window as unknown as HostScope);
+}
+
+function isRecord(value: unknown): value is BridgeArgs {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first host channel present now; the host may inject its bridge late, so this runs on every call. */
+function findChannel(scope: HostScope): HostChannel | undefined {
+  if (scope._dswk) {
+    return (method, argText) => window.prompt(PROMPT_PREFIX + method, argText);
+  }
+  const bridge = scope._dsbridge;
+  if (typeof bridge === 'function') {
+    return (method, argText) => bridge(method, argText);
+  }
+  if (isRecord(bridge) && typeof bridge.call === 'function') {
+    return (method, argText) => (bridge.call as HostChannel)(method, argText);
+  }
+  return undefined;
+}
+
+/** True when the host app has injected any of its bridge channels into this page. */
+export function hasHostBridge(): boolean {
+  const scope = hostScope();
+  return scope !== undefined && findChannel(scope) !== undefined;
+}
+
+/** Next free callback name ("dscb0", "dscb1", ...), without claiming it. */
+function nextCallbackName(scope: HostScope): { name: string; count: number } {
+  const count = typeof scope.dscb === 'number' && Number.isInteger(scope.dscb) && scope.dscb >= 0 ? scope.dscb : 0;
+  return { name: `dscb${count}`, count };
+}
+
+/**
+ * Follows a link in the web view. Only web addresses are followed: anything that
+ * would run or embed content (javascript:, data:, other schemes) is refused.
+ */
+function openInWebView(address: string): void {
+  if (address === '') return;
+  let target: URL;
+  try {
+    target = new URL(address, window.location.href);
+  } catch {
+    console.warn('Bridge: not an address, nothing opened', address);
+    return;
+  }
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') {
+    console.warn('Bridge: only web addresses are opened, refused', address);
+    return;
+  }
+  window.location.href = target.href;
+}
+
+/** Value of the first htmlUrl query key in a text holding an address, decoded; "" when there is none. */
+function htmlUrlQueryValue(text: string): string {
+  const found = /[?&]htmlUrl=([^&#]*)/.exec(text);
+  return found ? decodeURIComponent(found[1]) : '';
+}
+
+export class Bridge {
+  /**
+   * Calls a host method with an argument record (or a callback in its place).
+   * Returns the host's answer text, "" without a host bridge or when the call
+   * fails, and nothing when the middleware stopped the call.
+   */
+  static call(method: string, args?: BridgeArgs | BridgeCallback, cb?: BridgeCallback): string | undefined {
+    console.log(method, args);
+    const disposed = BridgeMiddleware.dispose(method, args, cb);
+    if (isRecord(disposed) && disposed.filtration) return undefined;
+
+    let record: BridgeArgs = isRecord(disposed) ? disposed : {};
+    let callback = cb;
+    if (typeof disposed === 'function') callback = disposed;
+
+    const scope = hostScope();
+    if (!scope) return '';
+    try {
+      let argText: string;
+      if (callback) {
+        const { name, count } = nextCallbackName(scope);
+        record = { ...record, _dscbstub: name };
+        argText = JSON.stringify(record);
+        // Claimed only once the record is known to serialise, so a failed call leaves no stray callback.
+        scope[name] = callback;
+        scope.dscb = count + 1;
+      } else {
+        argText = JSON.stringify(record);
+      }
+
+      const channel = findChannel(scope);
+      if (!channel) {
+        Bridge.callBrowser(method, argText);
+        return '';
+      }
+      const answer = channel(method, argText);
+      return answer === null || answer === undefined ? '' : String(answer);
+    } catch (error) {
+      console.error('Bridge: call failed', method, error);
+      return '';
+    }
+  }
+
+  /** What an ordinary browser can do for a host method: follow the link of the two page-opening methods. */
+  static callBrowser(method: string, argText: string): void {
+    try {
+      if (method === 'launch') {
+        const parsed: unknown = JSON.parse(argText);
+        if (isRecord(parsed) && typeof parsed.param === 'string') {
+          openInWebView(htmlUrlQueryValue(parsed.param));
+        }
+        return;
+      }
+      if (method === 'launchSceneSdkPage') {
+        const parsed: unknown = JSON.parse(argText);
+        if (isRecord(parsed) && parsed.type === 'webview' && isRecord(parsed.param) && typeof parsed.param.htmlUrl === 'string') {
+          openInWebView(parsed.param.htmlUrl);
+        }
+      }
+    } catch (error) {
+      console.error('Bridge: browser fallback failed', method, error);
+    }
+  }
+}

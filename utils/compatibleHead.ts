@@ -1,0 +1,26 @@
+type HeaderValue = string | string[] | undefined;
+
+function headerText(headers: Record<string, HeaderValue>, name: string): string | undefined {
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() !== name) continue;
+    return Array.isArray(value) ? value[0] : value;
+  }
+  return undefined;
+}
+
+/**
+ * The caller's header record from an incoming request: the JSON of the "authorization"
+ * header, else of the "phead" header, with `ua` set to the user agent. Null when neither
+ * header is present or its text is not a JSON record.
+ */
+export function compatibleHead(headers: Record<string, HeaderValue>): Record<string, unknown> | null {
+  const raw = headerText(headers, 'authorization') ?? headerText(headers, 'phead');
+  if (raw === undefined) return null;
+  try {
+    const record: unknown = JSON.parse(raw);
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+    return { ...(record as Record<string, unknown>), ua: headerText(headers, 'user-agent') };
+  } catch {
+    return null;
+  }
+}

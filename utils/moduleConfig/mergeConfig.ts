@@ -1,0 +1,43 @@
+import type { ModuleConfig } from '@/utils/types';
+
+/** The settings a module draws with: its defaults' keys, typed, plus whatever else the entry carries. */
+export type MergedConfig<D> = D & ModuleConfig;
+
+type Entry<D> = Partial<D> | ModuleConfig | null | undefined;
+
+function entryKeys<D>(entry: Entry<D>): object {
+  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry : {};
+}
+
+/**
+ * Defaults overlaid key by key with the entry, one level deep: a key the entry holds
+ * replaces the default whole, also when both are records.
+ */
+export function mergeConfig<D extends object>(defaults: D, entry: Entry<D>): MergedConfig<D> {
+  return { ...defaults, ...entryKeys(entry) } as MergedConfig<D>;
+}
+
+export type StyleKey = 'type' | 'styleType';
+export type StyleValue = 1 | 2 | 3;
+
+/** Defaults of a module with style variants: the default style value and one record per style. */
+export type StyleDefaults<K extends StyleKey> = { [key in K]: number | string } & Record<StyleValue, object>;
+
+/**
+ * Merge for modules with style variants. The entry wins over everything, the defaults'
+ * ordinary keys come next, and the record of the style in effect fills what is left.
+ */
+export function mergeStyleConfig<K extends StyleKey, D extends StyleDefaults<K>>(
+  defaults: D,
+  entry: Entry<D>,
+  styleKey: K,
+): MergedConfig<D & D[StyleValue]> {
+  const merged: Record<string, unknown> = mergeConfig(defaults, entry);
+  const style = merged[styleKey];
+  const styleRecords = defaults as unknown as Record<string, unknown>;
+  // Style values arrive as numbers or their texts; both name the same record.
+  const styleRecord = Number.isInteger(Number(style)) && style !== '' ? styleRecords[String(Number(style))] : undefined;
+  const ownRecord = typeof styleRecord === 'object' && styleRecord !== null ? styleRecord : {};
+  // The overlay already carries the style value in effect.
+  return { ...ownRecord, ...merged } as MergedConfig<D & D[StyleValue]>;
+}

@@ -1,0 +1,55 @@
+import type { ModuleConfig, PageInfo } from '@/utils/types';
+import { PageDataError } from './pageDataError';
+import { parseJson, decodeOrSelf } from './parseText';
+
+export interface AdjustedPage {
+  configs: ModuleConfig[];
+  pageInfo: PageInfo;
+}
+
+function asPageInfo(value: unknown): PageInfo {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new PageDataError('pageConfig', 400, 'pageConfig is not a page record');
+  }
+  return value as PageInfo;
+}
+
+/** The page record from a record or its text: URI-encoded JSON, else plain JSON. */
+export function readPageInfo(pageInfo: PageInfo | string): PageInfo {
+  if (typeof pageInfo !== 'string') return asPageInfo(pageInfo);
+  const decoded = decodeOrSelf(pageInfo);
+  const parsed = parseJson(decoded) ?? (decoded === pageInfo ? undefined : parseJson(pageInfo));
+  if (parsed === undefined) {
+    throw new PageDataError('pageConfig', 400, 'pageConfig is neither URI-encoded JSON nor plain JSON');
+  }
+  return asPageInfo(parsed.value);
+}
+
+/** Seam for pages built by page id: filled by the configuration-service lookup. */
+export type PageIdLoader = (
+  headers: Record<string, string>,
+  pageInfo: PageInfo | string,
+  infoId: string,
+) => Promise<AdjustedPage>;
+
+let loadByPageId: PageIdLoader | undefined;
+
+export function setPageIdLoader(loader: PageIdLoader): void {
+  loadByPageId = loader;
+}
+
+/**
+ * The module list and page record of a page: from the configuration service when a
+ * page id is given, else from the address itself. `title` is accepted and has no effect.
+ */
+export async function adjustQueryParams(
+  headers: Record<string, string>,
+  pageInfo: PageInfo | string,
+  infos: ModuleConfig[] = [],
+  infoId = '',
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  title = '',
+): Promise<AdjustedPage> {
+  if (infoId && loadByPageId) return loadByPageId(headers, pageInfo, infoId);
+  return { configs: [...infos], pageInfo: readPageInfo(pageInfo) };
+}
