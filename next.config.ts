@@ -7,6 +7,12 @@ const nextConfig: NextConfig = {
   reactStrictMode: true,
   transpilePackages: ['antd-mobile'],
   poweredByHeader: false,
+  // The build environment, fixed into the pages when they are built.
+  env: {
+    SERV_ENV: process.env.SERV_ENV ?? '',
+    LOCAL: process.env.LOCAL ?? '',
+    server: process.env.server ?? '',
+  },
   async rewrites() {
     return {
       // Page ids without a pre-rendered file are built for each request.
@@ -16,7 +22,15 @@ const nextConfig: NextConfig = {
           destination: '/live/:pageId',
         },
       ],
-      afterFiles: [],
+      afterFiles: [
+        // The app's own stand-in for the configuration service.
+        {
+          source: '/tool-tessel-service/open/fakeTabModule/getFakeTabModuleConfig',
+          destination: '/api/fakeTabModuleConfig',
+        },
+        // The app's own stand-in collector for error monitoring.
+        { source: '/monitor/api/:projectId/envelope', destination: '/api/monitor' },
+      ],
       fallback: [],
     };
   },

@@ -1,8 +1,25 @@
+import { useEffect } from 'react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
+import 'antd-mobile/es/global/global.css';
+import '@/styles/fonts.css';
 import '@/styles/globals.css';
+import '@/styles/flex.css';
+import '@/styles/hud.css';
+import { hostUtils } from '@/utils/hostUtils';
+import { loadDebugConsole, wantsDebugConsole } from '@/utils/debugConsole';
+import { startMonitoring } from '@/utils/monitoring';
 
+/** The frame around every page. */
 export default function MyApp({ Component, pageProps }: AppProps) {
+  useEffect(() => {
+    (window as unknown as { __ININIAL_STATE__: unknown }).__ININIAL_STATE__ = pageProps;
+    if (wantsDebugConsole(window.location.href)) loadDebugConsole();
+    if (!hostUtils.isTest()) void startMonitoring();
+    // Once per page: the data record is fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <>
       <Head>

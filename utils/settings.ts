@@ -1,8 +1,8 @@
 // Every deployment setting, read from the environment in this one place.
 // The defaults make a fresh local checkout work offline: the app's own origin
 // serves the configuration-service stand-in and the pictures we ship.
-// NEXT_PUBLIC_ values are inlined into the browser bundle at build time, so each
-// one is read with its literal name.
+// Values are inlined into the browser bundle at build time (NEXT_PUBLIC_ names, and the
+// build environment through next.config.ts), so each one is read with its literal name.
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -10,11 +10,11 @@ function text(value: string | undefined, fallback: string): string {
 
 export const settings = {
   /** Build environment: "test", "release" or "" (absent). */
-  servEnv: text(process.env.NEXT_PUBLIC_SERV_ENV ?? process.env.SERV_ENV, ''),
+  servEnv: text(process.env.SERV_ENV, ''),
   /** Local development build. */
-  local: text(process.env.NEXT_PUBLIC_LOCAL ?? process.env.LOCAL, '') !== '',
+  local: text(process.env.LOCAL, '') !== '',
   /** "test" switches the debug console on for every page. */
-  server: text(process.env.NEXT_PUBLIC_SERVER ?? process.env.server, ''),
+  server: text(process.env.server, ''),
   /** Origin of the maker's services (configuration service); "" is this app's own origin. */
   apiHost: text(process.env.NEXT_PUBLIC_API_HOST, ''),
   /** Origin in front of picture paths under /ibestimg/. */
@@ -23,6 +23,19 @@ export const settings = {
   staticAssetHost: text(process.env.NEXT_PUBLIC_STATIC_ASSET_HOST, ''),
   /** Folder on the static asset host for module pictures given as "module/..." paths. */
   assetFolder: text(process.env.NEXT_PUBLIC_ASSET_FOLDER, '/web_static_assets/tessel/'),
+  /** Prefix in front of site paths ("/a/b" becomes "../a/b" with the shipped ".."). */
+  sitePathPrefix: text(process.env.NEXT_PUBLIC_SITE_PATH_PREFIX, '..'),
+  /** Error-monitoring project id and collector address (default: this app's own stand-in). */
+  monitorProjectId: text(process.env.NEXT_PUBLIC_MONITOR_PROJECT_ID, '1'),
+  monitorCollector: text(process.env.NEXT_PUBLIC_MONITOR_COLLECTOR, ''),
+  /** 16-character keys shared with the host and the services (local values live in .env). */
+  aesKey: text(process.env.NEXT_PUBLIC_AES_KEY, ''),
+  aesIv: text(process.env.NEXT_PUBLIC_AES_VI, ''),
+  aesDeeplinkKey: text(process.env.NEXT_PUBLIC_AES_DEEPLINK_KEY, ''),
+  signKey: text(process.env.NEXT_PUBLIC_SIGN_KEY, ''),
+  /** JSON texts of the header records used when the host sends none. */
+  debugPhead: text(process.env.NEXT_PUBLIC_DEBUG_PHEAD, '{}'),
+  debugAdhead: text(process.env.NEXT_PUBLIC_DEBUG_ADHEAD, '{}'),
 } as const;
 
 /** Absolute address of a picture path as page data and defaults write it. */

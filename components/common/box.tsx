@@ -37,7 +37,7 @@ function pictureFitStyle(config: BoxConfig): CSSProperties {
     case 1:
       return { backgroundSize: '100% 100%' };
     case 2:
-      return { backgroundSize: 'cover', backgroundPosition: 'top center' };
+      return { backgroundSize: 'cover', backgroundPosition: 'center top' };
     case 3:
       return { backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' };
     default:

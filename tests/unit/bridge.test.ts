@@ -19,7 +19,7 @@ afterEach(() => {
 
 /** Installs the function channel and returns its recorder. */
 function functionHost(answer = 'ok') {
-  const host = vi.fn((_method: string, _args: string) => answer);
+  const host = vi.fn<(method: string, args: string) => string>(() => answer);
   scope._dsbridge = host;
   return host;
 }

@@ -17,6 +17,14 @@ const page = () => window as unknown as ToastWindow;
 const boxes = () => Array.from(document.body.querySelectorAll<HTMLElement>(':scope > .only_toast_element'));
 const lines = (box: HTMLElement) => Array.from(box.children as HTMLCollectionOf<HTMLElement>);
 
+// The box on screen stays until exactly `ms` from now, then every toast is gone.
+function expectToastGoneAfter(ms: number) {
+  vi.advanceTimersByTime(ms - 1);
+  expect(boxes()).toHaveLength(1);
+  vi.advanceTimersByTime(1);
+  expect(boxes()).toHaveLength(0);
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = '';
@@ -32,21 +40,20 @@ describe('showToast', () => {
   it('shows the defaults: centred box, 3000 ms, one empty line when no text is given', () => {
     page().showToast();
     const [box] = boxes();
-    expect(box.style.position).toBe('fixed');
-    expect(box.style.left).toBe('50%');
-    expect(box.style.top).toBe('50%');
-    expect(box.style.transform).toBe('translate(-50%, -50%)');
-    expect(box.style.zIndex).toBe('400');
-    expect(box.style.borderRadius).toBe('1rem');
-    expect(box.style.minWidth).toBe('8rem');
-    expect(box.style.maxWidth).toBe('16rem');
-    expect(box.style.minHeight).toBe('4rem');
+    expect(box.style).toMatchObject({
+      position: 'fixed',
+      left: '50%',
+      top: '50%',
+      transform: 'translate(-50%, -50%)',
+      zIndex: '400',
+      borderRadius: '1rem',
+      minWidth: '8rem',
+      maxWidth: '16rem',
+      minHeight: '4rem',
+    });
     expect(lines(box).map((line) => line.textContent)).toEqual(['']);
 
-    vi.advanceTimersByTime(2999);
-    expect(boxes()).toHaveLength(1);
-    vi.advanceTimersByTime(1);
-    expect(boxes()).toHaveLength(0);
+    expectToastGoneAfter(3000);
   });
 
   it('uses the given top and corner radius', () => {
@@ -78,23 +85,7 @@ describe('showToast', () => {
     ['not a number', '2000'],
   ])('stays the default 3000 ms when duration is %s', (_case, duration) => {
     page().showToast({ text: '喝水300ml~', duration });
-    vi.advanceTimersByTime(2999);
-    expect(boxes()).toHaveLength(1);
-    vi.advanceTimersByTime(1);
-    expect(boxes()).toHaveLength(0);
-  });
-
-  it('a second toast 1 s later replaces the first and keeps its own full time', () => {
-    page().showToast({ text: '第一条' });
-    vi.advanceTimersByTime(1000);
-    page().showToast({ text: '第二条' });
-    expect(boxes().map((box) => box.textContent)).toEqual(['第二条']);
-
-    // The first toast's removal was cancelled: nothing disappears at 3000 ms after the first call.
-    vi.advanceTimersByTime(2999);
-    expect(boxes()).toHaveLength(1);
-    vi.advanceTimersByTime(1);
-    expect(boxes()).toHaveLength(0);
+    expectToastGoneAfter(3000);
   });
 
   it('removes marked boxes of other makers that hang in the body, and nothing else', () => {
@@ -121,11 +112,7 @@ describe('showBigToast', () => {
       textClass: 'font-size: 3rem;',
     });
     const [box] = boxes();
-    expect(box.style.width).toBe('26.2rem');
-    expect(box.style.top).toBe('50%');
-    expect(box.style.zIndex).toBe('400');
-    expect(box.style.background).toBe('red');
-    expect(box.style.borderRadius).toBe('2rem');
+    expect(box.style).toMatchObject({ width: '26.2rem', top: '50%', zIndex: '400', background: 'red', borderRadius: '2rem' });
     expect(lines(box).map((line) => [line.textContent, line.style.fontSize])).toEqual([
       ['恭喜', '3rem'],
       ['获得星星', '3rem'],
@@ -142,27 +129,19 @@ describe('showBigToast', () => {
     expect(line.textContent).toBe('<b>粗体</b>');
     expect(line.children).toHaveLength(0);
   });
+});
 
-  it('replaces a page toast but leaves its removal running, so it goes when that fires', () => {
-    page().showToast({ text: '喝水300ml~' });
-    vi.advanceTimersByTime(2000);
-    page().showBigToast({ text: '大提示' });
-    expect(boxes().map((box) => box.textContent)).toEqual(['大提示']);
-
-    vi.advanceTimersByTime(999);
-    expect(boxes()).toHaveLength(1);
-    vi.advanceTimersByTime(1);
-    expect(boxes()).toHaveLength(0);
-  });
-
-  it('a page toast shown after a big toast does not cancel the big toast timer', () => {
-    page().showBigToast({ text: '大提示', duration: 5000 });
-    vi.advanceTimersByTime(1000);
-    page().showToast({ text: '小提示' });
-    // The page toast's own 3000 ms would end at 4000; the big toast's removal fires first at 5000.
-    vi.advanceTimersByTime(2999);
-    expect(boxes().map((box) => box.textContent)).toEqual(['小提示']);
-    vi.advanceTimersByTime(1);
-    expect(boxes()).toHaveLength(0);
+// Each kind keeps its own pending removal: a toast of the same kind cancels it, another kind does not.
+describe('toasts shown one after another', () => {
+  it.each([
+    ['a second page toast 1 s later keeps its own full 3000 ms', 'showToast', {}, 1000, 'showToast', 3000],
+    ['a big toast 2 s after a page toast goes when that toast ends', 'showToast', {}, 2000, 'showBigToast', 1000],
+    ['a page toast 4 s after a 5 s big toast goes when that toast ends', 'showBigToast', { duration: 5000 }, 4000, 'showToast', 1000],
+  ] as const)('%s', (_case, firstKind, firstProps, gap, secondKind, goneAfter) => {
+    page()[firstKind]({ text: '第一条', ...firstProps });
+    vi.advanceTimersByTime(gap);
+    page()[secondKind]({ text: '第二条' });
+    expect(boxes().map((box) => box.textContent)).toEqual(['第二条']);
+    expectToastGoneAfter(goneAfter);
   });
 });

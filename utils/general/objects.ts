@@ -39,7 +39,6 @@ export function orderBy<T extends object>(arr: T[], props: (keyof T)[], orders: 
     for (const [i, prop] of props.entries()) {
       const left = x[prop] as string | number;
       const right = y[prop] as string | number;
-      if (left === right) continue;
       const ascending = left < right ? -1 : left > right ? 1 : 0;
       if (ascending !== 0) return orders[i] === 'desc' ? -ascending : ascending;
     }

@@ -1,12 +1,10 @@
-// TODO settings: the site path prefix is a build setting; until it is in utils/settings.ts
-// the shipped site's ".." is kept here.
-const SITE_PATH_PREFIX = '..';
+import { settings } from '@/utils/settings';
 
 type Headers = Record<string, string | string[] | undefined>;
 
 /** A site path ("/a/b") with the site prefix in front ("../a/b"). */
 export function getPrefixPath(path: string): string {
-  return SITE_PATH_PREFIX + path;
+  return settings.sitePathPrefix + path;
 }
 
 /** True when the request's "accept" header takes WebP pictures. */

@@ -23,6 +23,9 @@ export type StyleValue = 1 | 2 | 3;
 /** Defaults of a module with style variants: the default style value and one record per style. */
 export type StyleDefaults<K extends StyleKey> = { [key in K]: number | string } & Record<StyleValue, object>;
 
+/** Settings of a module with style variants: every field any style's record holds may be present. */
+export type MergedStyleConfig<D extends Record<StyleValue, object>> = MergedConfig<D & Partial<D[1] & D[2] & D[3]>>;
+
 /**
  * Merge for modules with style variants. The entry wins over everything, the defaults'
  * ordinary keys come next, and the record of the style in effect fills what is left.
@@ -31,13 +34,14 @@ export function mergeStyleConfig<K extends StyleKey, D extends StyleDefaults<K>>
   defaults: D,
   entry: Entry<D>,
   styleKey: K,
-): MergedConfig<D & D[StyleValue]> {
+): MergedStyleConfig<D> {
   const merged: Record<string, unknown> = mergeConfig(defaults, entry);
   const style = merged[styleKey];
   const styleRecords = defaults as unknown as Record<string, unknown>;
   // Style values arrive as numbers or their texts; both name the same record.
-  const styleRecord = Number.isInteger(Number(style)) && style !== '' ? styleRecords[String(Number(style))] : undefined;
+  const named = typeof style === 'number' || (typeof style === 'string' && style.trim() !== '');
+  const styleRecord = named ? styleRecords[String(Number(style))] : undefined;
   const ownRecord = typeof styleRecord === 'object' && styleRecord !== null ? styleRecord : {};
   // The overlay already carries the style value in effect.
-  return { ...ownRecord, ...merged } as MergedConfig<D & D[StyleValue]>;
+  return { ...ownRecord, ...merged } as MergedStyleConfig<D>;
 }

@@ -1,6 +1,7 @@
 import type { ModuleConfig, PageInfo } from '@/utils/types';
 import { PageDataError } from './pageDataError';
 import { parseJson, decodeOrSelf } from './parseText';
+import { loadFromConfigService } from './configService';
 
 export interface AdjustedPage {
   configs: ModuleConfig[];
@@ -25,22 +26,10 @@ export function readPageInfo(pageInfo: PageInfo | string): PageInfo {
   return asPageInfo(parsed.value);
 }
 
-/** Seam for pages built by page id: filled by the configuration-service lookup. */
-export type PageIdLoader = (
-  headers: Record<string, string>,
-  pageInfo: PageInfo | string,
-  infoId: string,
-) => Promise<AdjustedPage>;
-
-let loadByPageId: PageIdLoader | undefined;
-
-export function setPageIdLoader(loader: PageIdLoader): void {
-  loadByPageId = loader;
-}
-
 /**
  * The module list and page record of a page: from the configuration service when a
- * page id is given, else from the address itself. `title` is accepted and has no effect.
+ * page id is given, else from the address itself. `title` is accepted and has no effect;
+ * `apiHost` stands in for the API host setting where that is this app's own origin.
  */
 export async function adjustQueryParams(
   headers: Record<string, string>,
@@ -49,7 +38,8 @@ export async function adjustQueryParams(
   infoId = '',
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   title = '',
+  apiHost?: string,
 ): Promise<AdjustedPage> {
-  if (infoId && loadByPageId) return loadByPageId(headers, pageInfo, infoId);
+  if (infoId) return loadFromConfigService(headers, pageInfo, infoId, apiHost);
   return { configs: [...infos], pageInfo: readPageInfo(pageInfo) };
 }

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const request = vi.fn();
+vi.mock('@/utils/request', () => ({ request, MethodType: { GET: 'GET', POST: 'POST' } }));
+vi.mock('@/utils/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/utils/settings')>();
+  return { ...actual, settings: { ...actual.settings, imageHost: 'https://img.example.com', staticAssetHost: 'https://static.example.com' } };
+});
+
+const { adjustQueryParams } = await import('@/utils/pageData/adjustQueryParams');
+const { rewriteHosts } = await import('@/utils/pageData/rewriteHosts');
+const { PageDataError } = await import('@/utils/pageData/pageDataError');
+
+afterEach(() => request.mockReset());
+
+describe('rewriteHosts', () => {
+  it.each([
+    ['"/ibestimg/modules/water_tick.png"', '"https://img.example.com/ibestimg/modules/water_tick.png"'],
+    ['"https://a.example.cn/ibestimg/x.png"', '"https://a.example.cn/ibestimg/x.png"'],
+    ['"/fastshow/web_static_assets/module/x.png"', '"https://static.example.com/web_static_assets/module/x.png"'],
+    ['"https://b.cn/fastshow/web_static_assets/y.png"', '"https://b.cn/fastshow/web_static_assets/y.png"'],
+  ])('%s becomes %s', (text, expected) => {
+    expect(rewriteHosts(text)).toBe(expected);
+  });
+});
+
+describe('adjustQueryParams with a page id', () => {
+  const modules = [{ name: 'module2', icon: '/ibestimg/a.png' }];
+
+  it('asks the service for the page id and reads both texts, encoded or plain', async () => {
+    request.mockResolvedValue({ pageConfig: '{"title":"plain"}', urlInfo: encodeURIComponent(JSON.stringify(modules)) });
+    const result = await adjustQueryParams({ extra: '1' }, '{}', [], 'abc&x=1');
+    expect(request.mock.calls[0][0]).toMatchObject({
+      url: '/tool-tessel-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=abc%26x%3D1',
+      method: 'GET',
+      headers: { extra: '1' },
+    });
+    expect(result).toEqual({ pageInfo: { title: 'plain' }, configs: [{ name: 'module2', icon: 'https://img.example.com/ibestimg/a.png' }] });
+  });
+
+  it('keeps the address record and no modules when the service does not answer', async () => {
+    request.mockResolvedValue(undefined);
+    expect(await adjustQueryParams({}, encodeURIComponent('{"title":"mine"}'), [], 'abc')).toEqual({ configs: [], pageInfo: { title: 'mine' } });
+  });
+
+  it.each([
+    ['a failure answer', { result: { status: 0, errorcode: 404 } }],
+    ['a text that is not JSON', { pageConfig: '{', urlInfo: '[]' }],
+    ['a module list that is no list', { pageConfig: '{}', urlInfo: '{}' }],
+  ])('fails with status 502 on %s', async (_, answer) => {
+    request.mockResolvedValue(answer);
+    const failure = await adjustQueryParams({}, '{}', [], 'abc').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PageDataError);
+    expect((failure as InstanceType<typeof PageDataError>).status).toBe(502);
+  });
+});

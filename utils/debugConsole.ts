@@ -1,0 +1,20 @@
+import { settings } from '@/utils/settings';
+import { utils } from '@/utils/utils';
+
+/** True when this page asks for the on-page debug console. */
+export function wantsDebugConsole(href: string): boolean {
+  return settings.server === 'test' || href.includes('a=1');
+}
+
+/** Loads the on-page console from the page's script folder, then creates it. */
+export function loadDebugConsole(): void {
+  const script = document.createElement('script');
+  script.src = utils.getPrefixPath('/scripts/vendor/vconsole.min.js');
+  script.onload = () => {
+    const VConsole = (window as unknown as { VConsole?: new () => unknown }).VConsole;
+    if (VConsole) new VConsole();
+  };
+  // Without the script the page simply has no console.
+  script.onerror = () => script.remove();
+  document.head.appendChild(script);
+}

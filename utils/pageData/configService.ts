@@ -1,0 +1,44 @@
+import type { PageInfo } from '@/utils/types';
+import { request, MethodType } from '@/utils/request';
+import type { AdjustedPage } from './adjustQueryParams';
+import { readPageInfo } from './adjustQueryParams';
+import { PageDataError } from './pageDataError';
+import { decodeOrSelf, parseJson } from './parseText';
+import { rewriteHosts } from './rewriteHosts';
+
+export const CONFIG_SERVICE_PATH = '/tool-tessel-service/open/fakeTabModule/getFakeTabModuleConfig';
+
+function serviceText(answer: unknown, field: 'pageConfig' | 'urlInfo'): unknown {
+  const raw = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[field] : undefined;
+  if (typeof raw !== 'string') {
+    throw new PageDataError('infoId', 502, 'the configuration service failed: its answer holds no page');
+  }
+  const parsed = parseJson(rewriteHosts(decodeOrSelf(raw)));
+  if (parsed === undefined) {
+    throw new PageDataError('infoId', 502, `the configuration service failed: its ${field} is not JSON`);
+  }
+  return parsed.value;
+}
+
+/** The page record and module list of a page id, as the configuration service holds them. */
+export async function loadFromConfigService(
+  headers: Record<string, string>,
+  pageInfo: PageInfo | string,
+  infoId: string,
+  apiHost?: string,
+): Promise<AdjustedPage> {
+  const answer = await request({
+    url: `${CONFIG_SERVICE_PATH}?urlId=${encodeURIComponent(infoId)}`,
+    method: MethodType.GET,
+    headers,
+    host: apiHost,
+  });
+  // No answer in time: the page keeps the address's own record and has no modules.
+  if (answer === undefined) return { configs: [], pageInfo: readPageInfo(pageInfo) };
+  const page = serviceText(answer, 'pageConfig');
+  const modules = serviceText(answer, 'urlInfo');
+  if (!Array.isArray(modules)) {
+    throw new PageDataError('infoId', 502, 'the configuration service failed: its urlInfo is not a module list');
+  }
+  return { configs: [...modules], pageInfo: readPageInfo(page as PageInfo) };
+}
