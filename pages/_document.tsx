@@ -8,6 +8,7 @@ export default function Document() {
   return (
     <Html lang="zh-CN">
       <Head>
+        <link rel="icon" href="/favicon.png" />
         {HEAD_SCRIPTS.map((name) => (
           // They have to block: the root size must be set before the first paint.
           // eslint-disable-next-line @next/next/no-sync-scripts

@@ -1,10 +1,9 @@
-import { useMemo, type CSSProperties, type MouseEventHandler } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react';
 import { assetUrl } from '@/utils/settings';
 import styles from './icon.module.css';
 import { sanitizeSvg } from './sanitizeSvg';
 import type { IconConfig, IconRecord } from './styleTypes';
 import { defined, filled, px, rem, toNumber } from './styleValues';
-import { useIsClient } from './useIsClient';
 
 export interface IconProps {
   config?: IconConfig | null;
@@ -21,11 +20,19 @@ interface DrawingProps extends Omit<IconProps, 'config' | 'src'> {
 
 // The drawing is sanitised and inserted only in the browser, so pre-rendered HTML holds the empty square.
 function Drawing({ record, style, className, onClick }: DrawingProps) {
-  const isClient = useIsClient();
-  const markup = useMemo(
-    () => (isClient && record.svgString ? sanitizeSvg(record.svgString) : ''),
-    [isClient, record.svgString],
-  );
+  const [drawn, setDrawn] = useState({ source: '', markup: '' });
+  const source = record.svgString ?? '';
+  useEffect(() => {
+    let current = true;
+    void sanitizeSvg(source).then((markup) => {
+      if (current) setDrawn({ source, markup });
+    });
+    return () => {
+      current = false;
+    };
+  }, [source]);
+  // A drawing sanitised for earlier markup is never shown for new markup.
+  const markup = drawn.source === source ? drawn.markup : '';
   const side = rem(record.size);
   return (
     <div

@@ -1,6 +1,6 @@
-import { useMemo, type ComponentType } from 'react';
+import { Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import type { ModuleConfig, ModuleProps } from '@/utils/types';
-import { DynamicComponents } from '@/components/reviewComponent/DynamicComponents';
+import { DynamicComponents, modulesLoaded } from '@/components/reviewComponent/DynamicComponents';
 import { ModuleBoundary } from './ModuleBoundary';
 
 interface Props {
@@ -28,11 +28,20 @@ export function ModuleList({ configs, registry = DynamicComponents }: Props) {
         }
         return (
           <ModuleBoundary key={index} name={name}>
-            <Module config={entry} />
+            <Suspense fallback={null}>
+              <Module config={entry} />
+            </Suspense>
           </ModuleBoundary>
         );
       }),
     [configs, registry],
   );
+
+  useEffect(() => {
+    const names = configs.map(entryName).filter((name): name is string => name !== undefined);
+    // Marks the moment every module is drawn, for the page-weight bench.
+    void modulesLoaded(names).then(() => setTimeout(() => performance.mark('page-live'), 0));
+  }, [configs]);
+
   return <>{modules}</>;
 }

@@ -1,9 +1,22 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { ModuleProps } from '@/utils/types';
 
-/**
- * The module registry: registry name to module component. Each module's code is its own
- * chunk, fetched the first time a page draws it and never in the pre-rendered markup.
- * Add a module as `name: dynamic(() => import('./name'), { ssr: false })`.
- */
-export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {};
+type ModuleLoader = () => Promise<{ default: ComponentType<ModuleProps> }>;
+
+// Each module's code is its own chunk, fetched the first time a page draws it and never
+// part of the pre-rendered markup. Add a module here as `name: () => import('./name')`.
+const moduleLoaders: Record<string, ModuleLoader> = {};
+
+function registered(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(moduleLoaders, name);
+}
+
+/** The module registry: registry name to module component, loaded on first use. */
+export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = Object.fromEntries(
+  Object.entries(moduleLoaders).map(([name, load]) => [name, lazy(load)]),
+);
+
+/** Resolves once the code of every registered module among `names` has arrived. */
+export function modulesLoaded(names: string[]): Promise<unknown> {
+  return Promise.allSettled(names.filter(registered).map((name) => moduleLoaders[name]()));
+}

@@ -27,7 +27,7 @@ describe('page built from its address', () => {
 
     await back.tap();
     expect(await host.calls()).toContainEqual({ method: 'close', args: '{}' });
-    expect(phone.errors).toEqual([]);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
   it('steps back in history when there is no host', async () => {
@@ -57,7 +57,7 @@ describe('page built from its address', () => {
     phone = await openPhone();
     const response = await phone.page.goto(phone.url(address(query)));
     expect(response?.status()).toBe(400);
-    await expect.poll(() => phone.page.getByRole('alert').textContent()).toContain(key);
+    await expect.poll(() => phone.page.locator('div[role="alert"]').textContent()).toContain(key);
     const next = await phone.page.goto(phone.url(address({})));
     expect(next?.status()).toBe(200);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -217,11 +217,11 @@ describe('Icon', () => {
     expect(onClick.mock.calls[0][0]).toHaveProperty('type', 'click');
   });
 
-  it('inserts only the drawing of vector markup into a rem-sized square', () => {
+  it('inserts only the drawing of vector markup into a rem-sized square', async () => {
     const { container } = render(<Icon config={{ type: 2, size: 24, svgString: hostileSvg }} />);
     const square = container.firstElementChild as HTMLElement;
     expect([square.style.width, square.style.height]).toEqual(['2.4rem', '2.4rem']);
-    expect(square.querySelector('svg path')).not.toBeNull();
+    await waitFor(() => expect(square.querySelector('svg path')).not.toBeNull());
     expect(square.querySelector('script, foreignObject, img')).toBeNull();
     expect(square.innerHTML).not.toMatch(/onload|onclick|onerror|javascript:/i);
   });
@@ -240,7 +240,7 @@ describe('Icon', () => {
     });
     expect(errors).not.toHaveBeenCalled();
     expect(recoverable).not.toHaveBeenCalled();
-    expect(holder.querySelector('svg path')).not.toBeNull();
+    await waitFor(() => expect(holder.querySelector('svg path')).not.toBeNull());
     errors.mockRestore();
     holder.remove();
   });

@@ -61,6 +61,10 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  // Chrome's own "Failed to load resource" line does not say which; this one does.
+  page.on('response', (response) => {
+    if (response.status() >= 400) messages.push(`failed: ${response.status()} ${response.url()}`);
+  });
   const baseURL = inject('baseURL');
   return {
     context,

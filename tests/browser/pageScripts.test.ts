@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, type Phone } from './rig/phone';
+
+let phone: Phone;
+afterEach(async () => phone?.close());
+
+const toastBoxes = (page: Phone['page']) => page.locator('body > .only_toast_element');
+
+describe('page toasts and the loading overlay', () => {
+  it('shows two lines in one box for 3000 ms; a toast of another kind removes it', async () => {
+    phone = await openPhone();
+    await phone.page.clock.install();
+    await phone.page.goto(phone.url('/404'));
+    await phone.page.clock.pauseAt(Date.now() + 60000);
+    await phone.page.evaluate(() => window.showToast({ text: ['第一行', '第二行'] }));
+    await expect.poll(() => toastBoxes(phone.page).count()).toBe(1);
+    expect(await toastBoxes(phone.page).locator(':scope > *').allTextContents()).toEqual(['第一行', '第二行']);
+    await phone.page.clock.runFor(2999);
+    expect(await toastBoxes(phone.page).count()).toBe(1);
+    await phone.page.clock.runFor(2);
+    expect(await toastBoxes(phone.page).count()).toBe(0);
+
+    await phone.page.evaluate(() => window.showToast({ text: 'a' }));
+    await phone.page.evaluate(() => window.showBigToast({ text: 'big' }));
+    expect(await toastBoxes(phone.page).allTextContents()).toEqual(['big']);
+  });
+
+  it.each([
+    [360, 100],
+    [720, 200],
+  ])('at %i px the overlay box is %i px square, and taps do not reach the page', async (width, size) => {
+    phone = await openPhone({ width });
+    await phone.page.goto(phone.url('/404'));
+    await phone.page.evaluate(() => {
+      const button = document.createElement('button');
+      button.id = 'below';
+      button.textContent = 'below';
+      button.style.cssText = 'position:fixed;top:40%;left:40%;width:30%;height:20%';
+      button.onclick = () => button.setAttribute('data-tapped', 'yes');
+      document.body.appendChild(button);
+      window.showLoading({ type: 'default', text: '加载中' });
+    });
+    const box = phone.page.locator('#only_loading_element > div').first();
+    const rect = await box.boundingBox();
+    expect(rect?.width).toBeCloseTo(size, 0);
+    expect(rect?.height).toBeCloseTo(size, 0);
+    await phone.page.touchscreen.tap(width / 2, 320);
+    expect(await phone.page.locator('#below').getAttribute('data-tapped')).toBeNull();
+
+    await phone.page.evaluate(() => window.hideLoading());
+    await phone.page.locator('#below').tap();
+    expect(await phone.page.locator('#below').getAttribute('data-tapped')).toBe('yes');
+  });
+});
