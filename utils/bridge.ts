@@ -1,4 +1,7 @@
 import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
+import { maskSecrets } from './maskSecrets';
+import { isWebAddress } from './webAddress';
+import { isRecord } from '@/utils/isRecord';
 
 /** Argument record of a host method; it travels as JSON text. */
 export type BridgeArgs = Record<string, unknown>;
@@ -20,10 +23,6 @@ const PROMPT_PREFIX = '_dswk';
 
 function hostScope(): HostScope | undefined {
   return typeof window === 'undefined' ? undefined : (window as unknown as HostScope);
-}
-
-function isRecord(value: unknown): value is BridgeArgs {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The first host channel present now; the host may inject its bridge late, so this runs on every call. */
@@ -59,18 +58,11 @@ function nextCallbackName(scope: HostScope): { name: string; count: number } {
  */
 function openInWebView(address: string): void {
   if (address === '') return;
-  let target: URL;
-  try {
-    target = new URL(address, window.location.href);
-  } catch {
-    console.warn('Bridge: not an address, nothing opened', address);
-    return;
-  }
-  if (target.protocol !== 'http:' && target.protocol !== 'https:') {
+  if (!isWebAddress(address)) {
     console.warn('Bridge: only web addresses are opened, refused', address);
     return;
   }
-  window.location.href = target.href;
+  window.location.href = new URL(address, window.location.href).href;
 }
 
 /** Value of the first htmlUrl query key in a text holding an address, decoded; "" when there is none. */
@@ -86,7 +78,8 @@ export class Bridge {
    * fails, and nothing when the middleware stopped the call.
    */
   static call(method: string, args?: BridgeArgs | BridgeCallback, cb?: BridgeCallback): string | undefined {
-    console.log(method, args);
+    // Arguments can carry tokens and signatures; the console never sees them in the clear.
+    console.log(method, maskSecrets(args));
     const disposed = BridgeMiddleware.dispose(method, args, cb);
     if (isRecord(disposed) && disposed.filtration) return undefined;
 

@@ -1,5 +1,6 @@
 import type { BridgeArgs, BridgeCallback } from '@/utils/bridge';
 import { Toast } from '@/utils/toast';
+import { isRecord } from '@/utils/isRecord';
 
 /** Addresses holding any of these texts open full screen; a plain containment test. */
 const FULL_SCREEN_FRAGMENTS = [
@@ -20,10 +21,6 @@ const FULL_SCREEN_FRAGMENTS = [
 ];
 
 type BridgeArgsInput = BridgeArgs | BridgeCallback | undefined;
-
-function isRecord(value: unknown): value is BridgeArgs {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function opensFullScreen(address: string): boolean {
   return FULL_SCREEN_FRAGMENTS.some((fragment) => address.includes(fragment));

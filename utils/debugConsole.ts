@@ -1,5 +1,5 @@
 import { settings } from '@/utils/settings';
-import { utils } from '@/utils/utils';
+import { getPrefixPath } from '@/utils/general/sitePaths';
 
 /** True when this page asks for the on-page debug console. */
 export function wantsDebugConsole(href: string): boolean {
@@ -9,7 +9,7 @@ export function wantsDebugConsole(href: string): boolean {
 /** Loads the on-page console from the page's script folder, then creates it. */
 export function loadDebugConsole(): void {
   const script = document.createElement('script');
-  script.src = utils.getPrefixPath('/scripts/vendor/vconsole.min.js');
+  script.src = getPrefixPath('/scripts/vendor/vconsole.min.js');
   script.onload = () => {
     const VConsole = (window as unknown as { VConsole?: new () => unknown }).VConsole;
     if (VConsole) new VConsole();

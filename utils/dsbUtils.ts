@@ -2,6 +2,8 @@ import { Bridge, hasHostBridge, type BridgeArgs, type BridgeCallback } from '@/u
 import { hostUtils } from '@/utils/hostUtils';
 import { DataStorage } from '@/utils/storage/dataStorage';
 import { UrlOperation } from '@/utils/urlOperation';
+import { isWebAddress } from '@/utils/webAddress';
+import { isRecord } from '@/utils/isRecord';
 
 /** Receives a host answer after it has been read as JSON. */
 export type ParsedCallback = (value: unknown) => void;
@@ -35,23 +37,6 @@ export interface VideoAdTip {
 const LAUNCH_METHOD = 'launchSceneSdkPage';
 const TWO_LAYER_TYPE = 'ownerJumpProtocol';
 const WEBVIEW_TYPE = 'webview';
-
-function isRecord(value: unknown): value is BridgeArgs {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * True for addresses a web view may open as a page: http, https, or relative to this
- * site. Anything else (javascript:, data:, intent: ...) would run code or leave the web.
- */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address, window.location.href);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** Wraps a caller's callback so that it gets the host's answer read as JSON; an unreadable answer is logged and dropped. */
 function parsedAnswer(method: string, cb: ParsedCallback): BridgeCallback {

@@ -1,5 +1,5 @@
 import { settings } from '@/utils/settings';
-import { utils } from '@/utils/utils';
+import { getPrefixPath } from '@/utils/general/sitePaths';
 
 const LOCAL_MARKS = ['localhost', '192.168.', '172.16.', '172.20.'];
 const TEST_MARKS = ['localhost', '192.168', '172.16.', '172.20.'];
@@ -33,7 +33,7 @@ export class hostUtils {
   static getToolCdnHost(jointPrefixPath = false, path = ''): string {
     const prefix = settings.local ? '' : settings.servEnv === 'test' || settings.servEnv === 'release' ? '/fastshow' : '';
     if (!jointPrefixPath) return prefix;
-    return prefix + utils.getPrefixPath((ENV_FOLDERS[settings.servEnv] ?? '') + path);
+    return prefix + getPrefixPath((ENV_FOLDERS[settings.servEnv] ?? '') + path);
   }
 
   static getCurrentHost(relative: string): string {

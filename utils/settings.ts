@@ -15,8 +15,12 @@ export const settings = {
   local: text(process.env.LOCAL, '') !== '',
   /** "test" switches the debug console on for every page. */
   server: text(process.env.server, ''),
-  /** Origin of the maker's services (configuration service); "" is this app's own origin. */
-  apiHost: text(process.env.NEXT_PUBLIC_API_HOST, ''),
+  /**
+   * Origin of the maker's services; "" is this app's own origin, which serves a stand-in
+   * for the configuration service. Only the server calls it, so it is read when the
+   * server starts rather than fixed into the build.
+   */
+  apiHost: text(process.env.API_HOST, ''),
   /** Origin in front of picture paths under /ibestimg/. */
   imageHost: text(process.env.NEXT_PUBLIC_IMAGE_HOST, ''),
   /** Origin in front of paths under /web_static_assets/. */

@@ -19,6 +19,7 @@ import { disableBodyScroll, enableBodyScroll, setViewZindexWithId } from '@/util
 import { getPathParam, getPrefixPath, imageUrlFormatWebp, isSuportWebp } from '@/utils/general/sitePaths';
 import { camelize, capitalize } from '@/utils/general/textCase';
 import { debounce, singleCountDown, throttle } from '@/utils/general/timing';
+import { getBasePostData, isLogin, openAdView, toNewPage } from '@/utils/general/linkDispatch';
 
 /** The general toolbox: formatting, timers, page styling, cookies, object helpers and site paths. */
 export class utils {
@@ -68,4 +69,9 @@ export class utils {
 
   static addWindowEvent = addWindowEvent;
   static compatibleHead = compatibleHead;
+
+  static toNewPage = toNewPage;
+  static openAdView = openAdView;
+  static isLogin = isLogin;
+  static getBasePostData = getBasePostData;
 }

@@ -1,6 +1,7 @@
 import Head from 'next/head';
 import { Box } from '@/components/common';
 import type { PageData } from '@/utils/types';
+import { AdPlaceholder } from './AdPlaceholder';
 import { BackIcon } from './BackIcon';
 import { ModuleList } from './ModuleList';
 import { useLivePage } from './useLivePage';
@@ -18,6 +19,7 @@ export function PageShell({ pageData }: { pageData: PageData }) {
       </Head>
       {pageInfo.showBack === true && <BackIcon config={pageInfo.backIcon} />}
       <div className={contentClass}>{live && <ModuleList configs={configs} />}</div>
+      <AdPlaceholder position={pageData.position} live={live} />
     </Box>
   );
 }

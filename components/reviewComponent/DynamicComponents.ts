@@ -5,7 +5,12 @@ type ModuleLoader = () => Promise<{ default: ComponentType<ModuleProps> }>;
 
 // Each module's code is its own chunk, fetched the first time a page draws it and never
 // part of the pre-rendered markup. Add a module here as `name: () => import('./name')`.
-const moduleLoaders: Record<string, ModuleLoader> = {};
+const moduleLoaders: Record<string, ModuleLoader> = {
+  module1: () => import('./module1'),
+  module2: () => import('./module2'),
+  header3: () => import('./header3'),
+  module57: () => import('./module57'),
+};
 
 function registered(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(moduleLoaders, name);

@@ -3,11 +3,15 @@ import PageView, { type PageViewProps } from '@/components/page/PageView';
 import { buildPageData } from '@/utils/pageData/buildPageData';
 import { PageDataError } from '@/utils/pageData/pageDataError';
 import { queryRecord } from '@/utils/pageData/queryRecord';
+import { settings } from '@/utils/settings';
 
 // A page built for each request from its address (and, by page id, the configuration service).
 export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ req, res }) => {
+  // With no API host set, this app serves the configuration service itself: ask it over
+  // loopback on the port this request came in on, never on a host the request names.
+  const apiHost = settings.apiHost || `http://127.0.0.1:${req.socket.localPort}`;
   try {
-    return { props: { pageData: await buildPageData(queryRecord(req.url ?? ''), req.headers) } };
+    return { props: { pageData: await buildPageData(queryRecord(req.url ?? ''), req.headers, apiHost) } };
   } catch (error) {
     if (!(error instanceof PageDataError)) throw error;
     console.error(`[page-data] ${req.url}: ${error.message}`);

@@ -8,11 +8,7 @@ type Scope = Record<string, unknown>;
 const scope = window as unknown as Scope;
 
 function installHost() {
-  const host = vi.fn((method: string, argText: string) => {
-    void method;
-    void argText;
-    return '';
-  });
+  const host = vi.fn<(method: string, argText: string) => string>(() => '');
   scope._dsbridge = host;
   return host;
 }
@@ -95,10 +91,15 @@ describe('header shortcuts', () => {
     );
   });
 
-  it('both read the header record that AppInfo holds when given none', () => {
-    vi.spyOn(AppInfo, 'getIns').mockReturnValue({ getPhead: () => ({ access_token: 'held' }) } as unknown as AppInfo);
+  it('both read the header record that AppInfo holds when given none, an absent one as empty', () => {
+    const getPhead = vi.fn((): Record<string, unknown> | undefined => ({ access_token: 'held' }));
+    vi.spyOn(AppInfo, 'getIns').mockReturnValue({ getPhead } as unknown as AppInfo);
     expect(isLogin()).toBe('held');
     expect(getBasePostData()).toBe('{"data":{"phead":{"access_token":"held"},"ispage":1},"shandle":0,"handle":0}');
+
+    getPhead.mockReturnValue(undefined);
+    expect(isLogin()).toBeFalsy();
+    expect(getBasePostData()).toBe('{"data":{"phead":{},"ispage":1},"shandle":0,"handle":0}');
   });
 });
 

@@ -1,22 +1,13 @@
-import { AdViewUitl } from '@/utils/adViewUtil';
-import { AppInfo } from '@/utils/appInfo';
-import { Bridge, type BridgeArgs } from '@/utils/bridge';
+import { AdViewUitl, type AdPosition } from '@/utils/adViewUtil';
+import { AppInfo, type HeaderRecord } from '@/utils/appInfo';
+import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { hostUtils } from '@/utils/hostUtils';
+import { isRecord } from '@/utils/isRecord';
 
 /** The desk pages are linked under the CDN folder but served from the page's own origin. */
 const CDN_FOLDER = '/fastshow';
 const CALYX_DESK_LINK = `${CDN_FOLDER}/calyxdesk`;
-
-/** The header fields that show a logged-in user. */
-interface LoginTokens {
-  wx_access_token?: unknown;
-  access_token?: unknown;
-}
-
-function isRecord(value: unknown): value is BridgeArgs {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Points a desk link at this page's origin: the CDN folder in front of it becomes the origin.
@@ -67,7 +58,7 @@ export function toNewPage(operator: string, isFull = true): void {
 }
 
 /** Lays the native ad of `position` over the element `elementId` once the host has loaded it. */
-export function openAdView(position: string | number, elementId: string, scale = false): void {
+export function openAdView(position: AdPosition, elementId: string, scale = false): void {
   AdViewUitl.getIns().loadAd({
     position,
     elementId,
@@ -79,11 +70,14 @@ export function openAdView(position: string | number, elementId: string, scale =
 }
 
 /** The user's token when the header record shows a login, else a falsy value. */
-export function isLogin(phead: LoginTokens | undefined = AppInfo.getIns().getPhead()): unknown {
+export function isLogin(phead: HeaderRecord | undefined = AppInfo.getIns().getPhead()): unknown {
   return phead?.wx_access_token || phead?.access_token;
 }
 
-/** The base body of a post to the maker's services, as JSON text with the members in this order. */
-export function getBasePostData(phead: unknown = AppInfo.getIns().getPhead()): string {
-  return JSON.stringify({ data: { phead, ispage: 1 }, shandle: 0, handle: 0 });
+/**
+ * The base body of a post to the maker's services, as JSON text with the members in this order.
+ * Without a header record the frame keeps its `phead` member, as an empty record.
+ */
+export function getBasePostData(phead: HeaderRecord | undefined = AppInfo.getIns().getPhead()): string {
+  return JSON.stringify({ data: { phead: phead ?? {}, ispage: 1 }, shandle: 0, handle: 0 });
 }

@@ -19,15 +19,18 @@ export function isDebugBuild(): boolean {
   return settings.servEnv === 'test' || settings.local;
 }
 
-/** Turns an address's query keys and the request's headers into the page's data record. */
-export async function buildPageData(query: Record<string, string>, headers: RequestHeaders): Promise<PageData> {
+/**
+ * Turns an address's query keys and the request's headers into the page's data record.
+ * `apiHost` stands in for the API host setting when that is this app's own origin.
+ */
+export async function buildPageData(query: Record<string, string>, headers: RequestHeaders, apiHost?: string): Promise<PageData> {
   const pageConfig = query.pageConfig ?? '{}';
   const infoId = query.infoId ?? '';
   const title = query.title ?? '';
   const modules = readModuleList(query.infos ?? '');
   // A page record that is plain JSON may hold a bare "%"; its text then goes on undecoded
   // and the record reader tries it as plain JSON.
-  const { configs, pageInfo } = await adjustQueryParams({}, decodeOrSelf(pageConfig), modules, infoId, title);
+  const { configs, pageInfo } = await adjustQueryParams({}, decodeOrSelf(pageConfig), modules, infoId, title, apiHost);
 
   const head = compatibleHead(headers);
   const prdId = head ? String(head.prdId ?? head.prdid ?? '') : '';

@@ -1,4 +1,6 @@
 import { Storage, type StorageExpires } from '@/utils/storage/storage';
+import { pageToast } from '@/utils/pageToast';
+import { isRecord } from '@/utils/isRecord';
 
 /**
  * The values that several modules share (today's drinks, the exercise check-in state, its totals
@@ -160,10 +162,6 @@ const MODULE186_KEY = 'MODULE186_DATA';
 
 const DEFAULT_DAILY_GOALS: DailyGoals = { steps: 6000, meter: 1500, kilocalorie: 200 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readNumber(key: string): number | undefined {
   const value = Storage.get(key);
   return typeof value === 'number' ? value : undefined;
@@ -210,16 +208,6 @@ function addToJsonList(key: string, item: unknown, options: { once: boolean; exp
 }
 
 /** Shows the page toast that the page's toast script publishes, when there is one. */
-function showPageToast(text: string): void {
-  const { showToast } = window as unknown as { showToast?: (props: { text: string }) => void };
-  if (typeof showToast !== 'function') return;
-  try {
-    showToast({ text });
-  } catch (error) {
-    console.error('DataStorage: the page toast failed', error);
-  }
-}
-
 function totalMl(cups: string[]): number {
   return cups.reduce((sum, cup) => sum + (Number(cup) || 0), 0);
 }
@@ -231,7 +219,7 @@ export class DataStorage {
    */
   static setDrinkData(value: number = DEFAULT_CUP_ML): boolean {
     const saved = DataStorage.saveDrinks([...DataStorage.getDrinkTodayList(), String(value)], value);
-    if (saved) showPageToast(`喝水${value}ml~`);
+    if (saved) pageToast(`喝水${value}ml~`);
     return saved;
   }
 

@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/isRecord';
+
 /**
  * Values kept in the web view's persistent key-value store, each wrapped in an envelope
  * that records its write time and, optionally, the deadline after which it lapses.
@@ -42,10 +44,6 @@ type KeyValueStore = Window['localStorage'];
 
 function isTruthy(value: unknown): boolean {
   return Boolean(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isEnvelope(value: unknown): value is StorageEnvelope {

@@ -1,0 +1,103 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Box, Icon, Text } from '@/components/common';
+import { useIsClient } from '@/components/common/useIsClient';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/header3';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { DataStorage, type DrinkTotals } from '@/utils/storage/dataStorage';
+import { Subscription } from '@/utils/Subscription';
+import type { ModuleProps } from '@/utils/types';
+import { checkCoolDown, stopCoolDown } from './coolDown';
+import { CupSlots } from './CupSlots';
+import styles from './header3.module.css';
+import { DEFAULT_PLANNED_CUPS, plannedCups, repairPlannedCups } from './plannedCups';
+import { pageToast } from '@/utils/pageToast';
+
+const CUP_ML = 300;
+const BUBBLE = { type: 3, bgType: 1, bgImage: '/ibestimg/modules/water_header_pop.png' };
+/** What the header shows before it may read the device's store (pre-rendering, hydration). */
+const NOTHING_YET: DrinkTotals = { count: 0, ml: '0' };
+
+/** Today's count as a number; the store may give it as text. */
+function cupCount(today: DrinkTotals): number {
+  return Number(today.count) || 0;
+}
+
+/** The drink-water header: today's volume, the target, the check-in button with its cool-down and the cup slots. */
+export default function Header3({ config }: ModuleProps) {
+  const merged = mergeConfig(defaultConfig, config);
+  // The store is the record; the header reads it on every drawing and redraws on refresh.
+  const client = useIsClient();
+  const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
+  const today = client ? DataStorage.getDrinkData() : NOTHING_YET;
+  const planned = client ? plannedCups() : DEFAULT_PLANNED_CUPS;
+  const [coolDownLabel, setCoolDownLabel] = useState('');
+
+  // Runs on first show and on every change of the settings; each run adds one refresh callback.
+  useEffect(() => {
+    let shown = true;
+    repairPlannedCups();
+    checkCoolDown(setCoolDownLabel);
+    Subscription.init().addEvent(() => {
+      // Callbacks stay on the page's list; one of a header that has gone does nothing.
+      if (shown) redraw();
+    });
+    return () => {
+      shown = false;
+      stopCoolDown(setCoolDownLabel);
+    };
+  }, [config]);
+
+  const checkIn = () => {
+    // Read afresh: the day may have ended since the header last drew.
+    if (cupCount(DataStorage.getDrinkData()) >= plannedCups()) return pageToast('今日已完成~');
+    if (coolDownLabel !== '') return pageToast('请过段时间打卡~');
+    // The store shows "喝水300ml~" itself once the cup is kept.
+    if (!DataStorage.setDrinkData()) return pageToast('打卡失败，请稍后再试~');
+    redraw();
+    checkCoolDown(setCoolDownLabel);
+    try {
+      Subscription.init().executeEvent();
+    } catch (error) {
+      console.error('header3: a refresh callback failed', error);
+    }
+  };
+
+  const { colorValue1, colorValue2 } = merged;
+  return (
+    <Box className={styles.card} config={merged.cardConfig}>
+      {/* Laid out but never seen: it keeps the room above the figures. */}
+      <Box className={styles.bubble} config={BUBBLE}>
+        <span>早起建议喝250ml水清理身体</span>
+        <span>半个小时后进食身体更健康</span>
+      </Box>
+      <Text config={merged.title1} />
+      <div className={styles.volume}>
+        <Text config={{ ...colorValue1, text: String(Number(today.ml) || 0) }} />
+        <Text config={{ ...colorValue1, text: 'ml', fontSize: colorValue2.fontSize }} />
+      </div>
+      <Text className={styles.targetTitle} config={merged.title2} />
+      <Text config={{ ...colorValue2, text: `${planned * CUP_ML}ml` }} />
+      <Box className={styles.button} config={merged.btnConfig} onClick={checkIn}>
+        {coolDownLabel !== '' ? (
+          <span>{coolDownLabel}</span>
+        ) : (
+          <>
+            <Icon className={styles.buttonIcon} config={merged.imgAdd} />
+            <span>喝水打卡</span>
+          </>
+        )}
+      </Box>
+      <CupSlots
+        planned={planned}
+        count={cupCount(today)}
+        line={merged.line}
+        actived={merged.actived}
+        unactived={merged.unactived}
+        activedImg={merged.activedImg}
+        unactivedImg={merged.unactivedImg}
+        finishedImg={merged.finishedImg}
+        targetImg={merged.targetImg}
+      />
+    </Box>
+  );
+}

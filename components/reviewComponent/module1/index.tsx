@@ -1,0 +1,60 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Box } from '@/components/common';
+import { px } from '@/components/common/styleValues';
+import { dsbUtils } from '@/utils/dsbUtils';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/module1';
+import { mergeStyleConfig, type MergedStyleConfig } from '@/utils/moduleConfig/mergeConfig';
+import type { ModuleProps } from '@/utils/types';
+import { BarTitle } from './BarTitle';
+import { PictureTitle } from './PictureTitle';
+import { TextTitle } from './TextTitle';
+import styles from './module1.module.css';
+
+type TitleConfig = MergedStyleConfig<typeof defaultConfig>;
+
+// Settings may give numbers as texts: "2" and 2 mean the same.
+function alignClass(align: unknown): string {
+  const value = Number(align);
+  if (value === 2) return styles.center;
+  if (value === 3) return styles.end;
+  return styles.start;
+}
+
+/** Opens the link in a new web view; nothing to do for an empty link. */
+function linkOpener(link: unknown): (() => void) | undefined {
+  if (typeof link !== 'string' || link.trim() === '') return undefined;
+  return () => dsbUtils.launchWebview({ htmlUrl: link });
+}
+
+function titleContent(config: TitleConfig): ReactNode {
+  switch (Number(config.type)) {
+    case 1:
+      return (
+        <TextTitle
+          textConfig={config.textConfig}
+          showIcon={config.showIcon}
+          iconConfig={config.iconConfig}
+          onTap={linkOpener(config.link)}
+        />
+      );
+    case 2:
+      return <BarTitle textConfig={config.textConfig} themeColor={config.themeColor} />;
+    case 3:
+      return <PictureTitle titleImg={config.titleImg} w={config.w} />;
+    default:
+      return null;
+  }
+}
+
+/** A section title in one of three styles, in the flow or floating over the page. */
+export default function Module1({ config }: ModuleProps) {
+  const merged = mergeStyleConfig(defaultConfig, config, 'type');
+  const floating = merged.isFloat === true;
+  const className = [styles.row, alignClass(merged.align), floating ? styles.floating : ''].filter(Boolean).join(' ');
+  const style: CSSProperties | undefined = floating ? { top: px(merged.floatTop) ?? '0px' } : undefined;
+  return (
+    <Box className={className} config={merged.bgConfig} style={style}>
+      {titleContent(merged)}
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+import { Box, Icon } from '@/components/common';
+import type { BoxConfig, IconConfig } from '@/components/common/styleTypes';
+import styles from './module57.module.css';
+
+interface Props {
+  background: BoxConfig;
+  icon: IconConfig;
+  /** The figure with its unit, e.g. "3次". */
+  value: string;
+  caption: string;
+}
+
+/** One half-width tile: the icon, then today's figure over its caption. */
+export function DrinkTile({ background, icon, value, caption }: Props) {
+  return (
+    <Box className={styles.tile} config={background}>
+      <Icon className={styles.tileIcon} config={icon} />
+      <div className={styles.tileText}>
+        <span className={styles.value}>{value}</span>
+        <span className={styles.caption}>{caption}</span>
+      </div>
+    </Box>
+  );
+}

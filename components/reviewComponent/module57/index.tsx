@@ -1,0 +1,58 @@
+import { useEffect, useReducer } from 'react';
+import { Icon, Text } from '@/components/common';
+import type { IconConfig } from '@/components/common/styleTypes';
+import { filled } from '@/components/common/styleValues';
+import { useIsClient } from '@/components/common/useIsClient';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/module57';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { DataStorage } from '@/utils/storage/dataStorage';
+import { Subscription } from '@/utils/Subscription';
+import type { ModuleProps } from '@/utils/types';
+import { DrinkTile } from './DrinkTile';
+import styles from './module57.module.css';
+
+/** An empty or missing figure reads 0. */
+function figure(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '0' : String(value);
+}
+
+// A title icon that names no picture would draw a broken one, so it is left out.
+function hasPicture(icon: IconConfig | undefined): boolean {
+  if (typeof icon === 'string') return filled(icon) !== undefined;
+  return filled(icon?.iconSrc) !== undefined || filled(icon?.svgString) !== undefined;
+}
+
+/** Today's drink-water figures: cups checked in and millilitres drunk, redrawn on every page refresh. */
+export default function Module57({ config }: ModuleProps) {
+  const merged = mergeConfig(defaultConfig, config);
+  // Nothing is read before the page runs in the browser; afterwards every drawing reads the store.
+  const client = useIsClient();
+  const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
+  const today = client ? DataStorage.getDrinkData() : { count: 0, ml: 0 };
+
+  // One refresh callback for the life of the card; settings changes add none.
+  useEffect(() => {
+    let shown = true;
+    Subscription.init().addEvent(() => {
+      if (shown) redraw();
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <div className={styles.card}>
+      <div className={styles.titleRow}>
+        {merged.isShowIcon === true && hasPicture(merged.tagUrl) && (
+          <Icon className={styles.titleIcon} config={merged.tagUrl} />
+        )}
+        <Text config={merged.tagTitle} />
+      </div>
+      <div className={styles.tiles}>
+        <DrinkTile background={merged.cardBg1} icon={merged.cardIcon1} value={`${figure(today.count)}次`} caption="今日打卡次数" />
+        <DrinkTile background={merged.cardBg2} icon={merged.cardIcon2} value={`${figure(today.ml)}ml`} caption="今日喝水量" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, type Phone } from './rig/phone';
+
+let phone: Phone;
+afterEach(async () => phone?.close());
+
+/** Records what the page sends to the monitoring collector. */
+async function recordReports(target: Phone): Promise<string[]> {
+  const reports: string[] = [];
+  await target.page.route('**/monitor/api/**', async (route) => {
+    reports.push(route.request().postData() ?? '');
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  return reports;
+}
+
+function raise(page: Phone['page'], code: string): Promise<void> {
+  return page.evaluate((source) => {
+    setTimeout(() => new Function(source)(), 0);
+  }, code);
+}
+
+describe('application frame', () => {
+  it('publishes the data record and reports ordinary errors but not host callback noise', async () => {
+    phone = await openPhone();
+    const reports = await recordReports(phone);
+    await phone.page.goto(phone.url('/indexBuildLocal/95e902826216f07a95a21a41d27452dd'));
+    expect(await phone.page.evaluate(() => (window as unknown as { __ININIAL_STATE__: { pageData: { query: unknown } } }).__ININIAL_STATE__.pageData.query)).toEqual({
+      infoId: '95e902826216f07a95a21a41d27452dd',
+    });
+    await expect.poll(() => phone.page.evaluate(() => performance.getEntriesByName('page-live').length)).toBe(1);
+    // Monitoring loads its client after the page is up; give it the first error once it is there.
+    await expect
+      .poll(async () => {
+        await raise(phone.page, "throw new Error('ordinary failure')");
+        return reports.some((body) => body.includes('ordinary failure'));
+      })
+      .toBe(true);
+    await raise(phone.page, 'dscb12()');
+    await raise(phone.page, "throw new Error('after the noise')");
+    await expect.poll(() => reports.some((body) => body.includes('after the noise'))).toBe(true);
+    expect(reports.some((body) => body.includes('dscb12'))).toBe(false);
+  });
+
+  it('starts no monitoring in the test environment', async () => {
+    phone = await openPhone();
+    const reports = await recordReports(phone);
+    await phone.page.goto(phone.url('/404').replace('127.0.0.1', 'localhost'));
+    await expect.poll(() => phone.page.evaluate(() => performance.getEntriesByName('page-live').length)).toBe(1);
+    await raise(phone.page, "throw new Error('test environment failure')");
+    await phone.page.waitForLoadState('networkidle');
+    expect(reports).toEqual([]);
+  });
+
+  it.each(['?a=1', '?data=1'])('shows the debug console for %s', async (query) => {
+    phone = await openPhone();
+    await phone.page.goto(phone.url(`/404${query}`));
+    await expect.poll(() => phone.page.locator('#__vconsole').count()).toBe(1);
+  });
+
+  it('answers an unknown address with the not-found page', async () => {
+    phone = await openPhone();
+    const response = await phone.page.goto(phone.url('/no/such/page'));
+    expect(response?.status()).toBe(404);
+    expect(await phone.page.locator('body').innerText()).toContain('404 - 页面不存在');
+  });
+});

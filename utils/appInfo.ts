@@ -1,0 +1,212 @@
+import { Bridge } from '@/utils/bridge';
+import { Crypto } from '@/utils/crypto';
+import { hostUtils } from '@/utils/hostUtils';
+import { maskSecrets } from '@/utils/maskSecrets';
+import { settings } from '@/utils/settings';
+import { isRecord } from '@/utils/isRecord';
+
+/** A header record of the host (`phead` or `adHead`), as its JSON text gives it. */
+export type HeaderRecord = Record<string, unknown>;
+
+/** Request headers by name; `Authorization` holds JSON text. */
+export type HeaderSet = Record<string, string>;
+
+type RecordSource = { method: string; debugText: string };
+
+const PHEAD_SOURCE: RecordSource = { method: 'getPheadString', debugText: settings.debugPhead };
+const ADHEAD_SOURCE: RecordSource = { method: 'getAdheadString', debugText: settings.debugAdhead };
+
+const HEADER_VERSION = '1.0.0';
+
+/** A record from JSON text; throws when the text is not JSON or holds no record. */
+function parseRecord(text: string): HeaderRecord {
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed)) throw new Error('not a header record');
+  return parsed;
+}
+
+/** The host's answer to a header method; "" when there is no host. */
+function fetchRecordText(source: RecordSource): string {
+  return Bridge.call(source.method, {}) ?? '';
+}
+
+/** Empty text, 0, false and missing values do not count as a value. */
+function present(value: unknown): unknown {
+  return value === '' || value === 0 || value === false || value === null ? undefined : value;
+}
+
+function firstPresent(...values: unknown[]): unknown {
+  return values.map(present).find((value) => value !== undefined);
+}
+
+/** A deep copy of JSON-shaped data; older web views lack structuredClone. */
+function jsonCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** Record without the plain device id fields; only a record that carries the encrypted id loses them. */
+function withoutPlainDeviceId(record: HeaderRecord): HeaderRecord {
+  const copy = jsonCopy(record);
+  if (present(copy.signatureD) === undefined) return copy;
+  if (present(copy.deviceId) !== undefined) delete copy.deviceId;
+  if (present(copy.phoneid) !== undefined) delete copy.phoneid;
+  return copy;
+}
+
+/** The host's device and ad header records, the device id behind them, and the signed `Authorization` header. */
+export class AppInfo {
+  private static mAppInfo: AppInfo | undefined;
+
+  private phead: HeaderRecord | undefined;
+  private adHead: HeaderRecord | undefined;
+  private cacheDecryptAndroidId: string | undefined;
+
+  /** The page's one instance; the first call fetches the host's records. */
+  static getIns(): AppInfo {
+    if (!AppInfo.mAppInfo) {
+      AppInfo.mAppInfo = new AppInfo();
+      AppInfo.mAppInfo.init();
+    }
+    return AppInfo.mAppInfo;
+  }
+
+  /** Fetches both records; without an answer the test records stand in. A record that is not JSON stays empty. */
+  init(): void {
+    const pheadText = fetchRecordText(PHEAD_SOURCE);
+    const adHeadText = fetchRecordText(ADHEAD_SOURCE);
+    console.log('请求头', maskSecrets(pheadText), maskSecrets(adHeadText));
+    try {
+      this.phead = parseRecord(pheadText || PHEAD_SOURCE.debugText);
+    } catch {
+      // A garbled record is treated as no record: its readers see a record without fields.
+    }
+    try {
+      this.adHead = parseRecord(adHeadText || ADHEAD_SOURCE.debugText);
+    } catch {
+      // As above, for the ad record.
+    }
+  }
+
+  /** The device header record; `reLoad` asks the host again (a garbled answer throws to the caller). */
+  getPhead(reLoad = false): HeaderRecord | undefined {
+    if (reLoad) this.phead = this.reloadRecord(PHEAD_SOURCE);
+    return this.phead;
+  }
+
+  /** The ad header record; `reLoad` as for `getPhead`. */
+  getAdHead(reLoad = false): HeaderRecord | undefined {
+    if (reLoad) this.adHead = this.reloadRecord(ADHEAD_SOURCE);
+    return this.adHead;
+  }
+
+  /** Outside the test environment an empty answer means the host has no record. */
+  private reloadRecord(source: RecordSource): HeaderRecord | undefined {
+    const text = fetchRecordText(source);
+    if (text) return parseRecord(text);
+    return hostUtils.isTest() ? parseRecord(source.debugText) : undefined;
+  }
+
+  /**
+   * The device id: the plain one while the host still sends it (never cached), else the
+   * decryption of `aId` or of the records' `signatureWebD`, cached until `force`. "" when
+   * there is nothing to decrypt or decryption fails.
+   */
+  getDecryptAndroId(aId?: string, force = false): string {
+    if (force) this.cacheDecryptAndroidId = undefined;
+    const phead = this.getPhead() ?? {};
+    const adHead = this.getAdHead() ?? {};
+
+    const plainId = firstPresent(adHead.deviceId, phead.phoneid);
+    if (plainId !== undefined) {
+      console.warn('还存在未剔除的明文设备号');
+      return String(plainId);
+    }
+    if (this.cacheDecryptAndroidId !== undefined) return this.cacheDecryptAndroidId;
+
+    const encrypted = firstPresent(aId, adHead.signatureWebD, phead.signatureWebD);
+    if (encrypted === undefined) return '';
+    const decrypted = Crypto.decrypt(String(encrypted));
+    if (decrypted !== '') this.cacheDecryptAndroidId = decrypted;
+    return decrypted;
+  }
+
+  /** Headers for a request to the maker's services: `Authorization` with the signed device record. */
+  getHeader(accessToken = ''): HeaderSet {
+    const phead = this.getPhead() ?? {};
+    const adHead = this.getAdHead() ?? {};
+    const timestamp = Date.now();
+    const productId = present(phead.prdid);
+    const signedText =
+      `prdId=${productId ?? ''}&deviceId=${this.getDecryptAndroId()}` + `&timestamp=${timestamp}&key=${settings.signKey}`;
+    const token = firstPresent(phead.access_token, accessToken) ?? '';
+
+    // Field order is part of the header: the services read the record as it is written.
+    // Undefined fields are left out of the JSON text.
+    const authorization = {
+      signatureD: present(phead.signatureD),
+      prdId: productId,
+      prdid: productId,
+      deviceId: present(phead.phoneid),
+      timestamp,
+      signature: Crypto.md5(encodeURIComponent(signedText)),
+      signatureI: present(phead.signatureI) ?? '',
+      platform: present(phead.platform),
+      version: HEADER_VERSION,
+      sysVersion: present(phead.sys),
+      phoneType: present(phead.brand),
+      activityChannel: firstPresent(adHead.activityChannel, phead.channel) ?? '',
+      currentChannel: firstPresent(adHead.currentChannel, phead.channel) ?? '',
+      appVersion: present(phead.cversionname),
+      appVersionCode: present(phead.cversion),
+      versionCode: present(adHead.versionCode),
+      mobileName: present(phead.phone) ?? '',
+      token,
+      imei: present(phead.imei) ?? '',
+      adPlatform: present(phead.adPlatform),
+      cversion: present(phead.cversion),
+      cversionname: present(phead.cversionname),
+      sys: present(phead.sys),
+      brand: firstPresent(phead.brand, phead.vendor),
+      channel: present(phead.channel) ?? '',
+      access_token: token,
+      qaid: present(phead.qaid) ?? '',
+      unimportantId: present(phead.unimportantId) ?? '',
+      packageName: present(phead.packageName) ?? '',
+    };
+    return { Authorization: JSON.stringify(authorization) };
+  }
+
+  /** A copy of the header set whose `Authorization` record has lost the plain device id when it carries `signatureD`. */
+  removeHeadersDeviceId(headers: HeaderSet): HeaderSet {
+    try {
+      const copy = jsonCopy(headers);
+      const text = copy.Authorization;
+      if (typeof text !== 'string') throw new Error('no Authorization header');
+      copy.Authorization = JSON.stringify(withoutPlainDeviceId(parseRecord(text)));
+      return copy;
+    } catch {
+      // The error text could quote the header; only the fact is logged.
+      console.error('移除失败!');
+      return headers;
+    }
+  }
+
+  /** A copy of the header record without the plain device id when it carries `signatureD`. */
+  removePheadphoneId(record: HeaderRecord): HeaderRecord {
+    try {
+      return withoutPlainDeviceId(record);
+    } catch {
+      console.log('移除失败!');
+      return record;
+    }
+  }
+
+  /** The ad header record text decrypted from a deep link; no value when the link has none or it cannot be read. */
+  getDeeplinkAdHead(encrypted?: string): string | undefined {
+    if (!encrypted) {
+      console.log('没有在url上获取到Head!');
+      return undefined;
+    }
+    return Crypto.decryptDeeplinkAdHead(encrypted) || undefined;
+  }
+}

@@ -1,0 +1,12 @@
+type PageToast = (props: { text: string }) => void;
+
+/** Shows `text` in the toast the page's toast script publishes; does nothing on a page without it. */
+export function pageToast(text: string): void {
+  const toast = (window as unknown as { showToast?: PageToast }).showToast;
+  if (typeof toast !== 'function') return;
+  try {
+    toast({ text });
+  } catch (error) {
+    console.error('the page toast failed', error);
+  }
+}
