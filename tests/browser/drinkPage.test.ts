@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, type Phone } from './rig/phone';
+import { FakeHost } from './rig/fakeHost';
+
+const DRINK_PAGE = '/indexBuildLocal/95e902826216f07a95a21a41d27452dd';
+// 10:00 local time on a fixed day: midnight is 14 hours away.
+const MORNING = new Date(2026, 11, 23, 10, 0, 0);
+const END_OF_DAY = new Date(2026, 11, 23, 23, 59, 59).getTime();
+
+let phone: Phone;
+afterEach(async () => phone?.close());
+
+function envelope(page: Phone['page'], key: string): Promise<{ operateTime: number; expires?: number; data?: unknown } | null> {
+  return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
+}
+
+describe('the drink-water page', () => {
+  it('logs cups towards the target with a cool-down, and starts again after midnight', async () => {
+    phone = await openPhone();
+    const host = await FakeHost.install(phone.page);
+    await phone.page.clock.install({ time: MORNING });
+    await phone.page.goto(phone.url(DRINK_PAGE));
+    const page = phone.page;
+    const button = page.getByText('喝水打卡');
+    const toast = page.locator('body > .only_toast_element');
+    const slots = page.locator('[class*="track"] > :not([class*="line"])');
+
+    // A fresh device: eight slots, the progress slot first and the target slot last.
+    await expect.poll(() => page.getByText('2400ml').count()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('planCupNum'))).toBe('8');
+    expect(await slots.count()).toBe(8);
+    expect(await slots.first().getAttribute('class')).toContain('progressSlot');
+    expect(await slots.last().getAttribute('src')).toContain('water_header_star');
+    expect(await page.locator('[class*="volume"]').innerText()).toMatch(/^0\s*ml$/);
+    await page.screenshot({ path: 'screenshots/drink-page-360.png', fullPage: true });
+
+    // One cup: its toast, the three stored records, and the today card follows at once.
+    await button.tap();
+    expect(await toast.innerText()).toBe('喝水300ml~');
+    const cups = await envelope(page, 'todayDrinkList');
+    expect(cups?.data).toEqual(['300']);
+    expect(cups?.expires).toBe(END_OF_DAY);
+    expect((await envelope(page, 'todayData'))?.data).toBe('1_300');
+    // The day record keeps seven days from the write (the clock runs on from 10:00).
+    const dayExpires = (await envelope(page, '2026-12-23'))?.expires ?? 0;
+    expect(dayExpires - (MORNING.getTime() + 7 * 24 * 3600 * 1000)).toBeGreaterThanOrEqual(0);
+    expect(dayExpires - (MORNING.getTime() + 7 * 24 * 3600 * 1000)).toBeLessThan(60000);
+    await expect.poll(() => page.getByText('1次').count()).toBe(1);
+    expect(await page.getByText('今日喝水量').locator('..').innerText()).toContain('300ml');
+    expect(await page.locator('[class*="volume"]').innerText()).toMatch(/^300\s*ml$/);
+
+    // The button counts down; a tap meanwhile records nothing.
+    await expect.poll(() => page.locator('[class*="button"]').first().innerText()).toMatch(/^0[01]:\d\d$/);
+    await page.clock.runFor(2000);
+    expect(await page.locator('[class*="button"]').first().innerText()).toMatch(/^00:5\d$/);
+    await page.locator('[class*="button"]').first().tap();
+    expect(await toast.innerText()).toBe('请过段时间打卡~');
+
+    // Seven more cups, a minute apart, reach the plan.
+    for (let cup = 2; cup <= 8; cup += 1) {
+      await page.clock.runFor(61000);
+      await button.tap();
+      await expect.poll(() => page.getByText(`${cup}次`).count()).toBe(1);
+    }
+    expect(await page.locator('[class*="volume"]').innerText()).toMatch(/^2400\s*ml$/);
+    expect(await page.locator('[class*="track"] [class*="progressSlot"]').count()).toBe(0);
+    await page.clock.runFor(61000);
+    await button.tap();
+    expect(await toast.innerText()).toBe('今日已完成~');
+    expect((await envelope(page, 'todayData'))?.data).toBe('8_2400');
+
+    // Past midnight the host brings the page back: everything reads zero again.
+    await page.clock.fastForward('14:00:00');
+    await host.fire('onResume');
+    await expect.poll(() => page.getByText('0次').count()).toBe(1);
+    expect(await slots.first().getAttribute('class')).toContain('progressSlot');
+    expect(phone.errors.filter((text) => !text.startsWith('配置了没有的模块')), phone.console.join('\n')).toEqual([]);
+  });
+
+  it('shows no broken picture', async () => {
+    phone = await openPhone();
+    await phone.page.goto(phone.url(DRINK_PAGE));
+    await expect.poll(() => phone.page.getByText('今日数据').count()).toBe(1);
+    await phone.page.waitForLoadState('networkidle');
+    const broken = await phone.page.evaluate(() =>
+      [...document.images].filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+    );
+    expect(broken).toEqual([]);
+    const backgrounds = await phone.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('*')]
+        .map((node) => getComputedStyle(node).backgroundImage)
+        .flatMap((value) => [...value.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1])),
+    );
+    for (const address of new Set(backgrounds)) {
+      expect((await phone.page.request.get(address)).status(), address).toBe(200);
+    }
+  });
+});
