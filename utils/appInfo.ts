@@ -1,34 +1,14 @@
-import { Bridge } from '@/utils/bridge';
 import { Crypto } from '@/utils/crypto';
 import { hostUtils } from '@/utils/hostUtils';
-import { maskSecrets } from '@/utils/maskSecrets';
 import { settings } from '@/utils/settings';
-import { isRecord } from '@/utils/isRecord';
+import { ADHEAD_SOURCE, fetchRecordText, hostRecords, parseRecord, PHEAD_SOURCE, type HeaderRecord, type RecordSource } from '@/utils/hostRecords';
 
-/** A header record of the host (`phead` or `adHead`), as its JSON text gives it. */
-export type HeaderRecord = Record<string, unknown>;
+export type { HeaderRecord };
 
 /** Request headers by name; `Authorization` holds JSON text. */
 export type HeaderSet = Record<string, string>;
 
-type RecordSource = { method: string; debugText: string };
-
-const PHEAD_SOURCE: RecordSource = { method: 'getPheadString', debugText: settings.debugPhead };
-const ADHEAD_SOURCE: RecordSource = { method: 'getAdheadString', debugText: settings.debugAdhead };
-
 const HEADER_VERSION = '1.0.0';
-
-/** A record from JSON text; throws when the text is not JSON or holds no record. */
-function parseRecord(text: string): HeaderRecord {
-  const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed)) throw new Error('not a header record');
-  return parsed;
-}
-
-/** The host's answer to a header method; "" when there is no host. */
-function fetchRecordText(source: RecordSource): string {
-  return Bridge.call(source.method, {}) ?? '';
-}
 
 /** Empty text, 0, false and missing values do not count as a value. */
 function present(value: unknown): unknown {
@@ -72,19 +52,7 @@ export class AppInfo {
 
   /** Fetches both records; without an answer the test records stand in. A record that is not JSON stays empty. */
   init(): void {
-    const pheadText = fetchRecordText(PHEAD_SOURCE);
-    const adHeadText = fetchRecordText(ADHEAD_SOURCE);
-    console.log('请求头', maskSecrets(pheadText), maskSecrets(adHeadText));
-    try {
-      this.phead = parseRecord(pheadText || PHEAD_SOURCE.debugText);
-    } catch {
-      // A garbled record is treated as no record: its readers see a record without fields.
-    }
-    try {
-      this.adHead = parseRecord(adHeadText || ADHEAD_SOURCE.debugText);
-    } catch {
-      // As above, for the ad record.
-    }
+    ({ phead: this.phead, adHead: this.adHead } = hostRecords());
   }
 
   /** The device header record; `reLoad` asks the host again (a garbled answer throws to the caller). */

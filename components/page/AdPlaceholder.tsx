@@ -1,7 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { AppInfo } from '@/utils/appInfo';
-import { deviceIdLabelText, labelSwitchedOn } from '@/utils/deviceIdLabel';
-import { showAdByPosition } from '@/utils/showAdByPosition';
+import { useEffect, useState } from 'react';
+import type { DeviceIdLabel } from './pageAdSteps';
 import styles from './adPlaceholder.module.css';
 
 /** Id of the page's ad placeholder, which the host's ad is laid over. */
@@ -10,26 +8,7 @@ const VIEW_ID = 'viewId';
 /** The position whose ad needs the tall placeholder. */
 const TALL_AD_POSITION = 40024;
 
-interface DeviceIdLabel {
-  switchedOn: boolean;
-  text: string;
-}
-
-const EMPTY_LABEL: DeviceIdLabel = { switchedOn: false, text: '' };
-
-/** The label as the host's records decide it; filled for pages with an ad or when switched on. */
-function readDeviceIdLabel(position: number | null): DeviceIdLabel {
-  try {
-    const appInfo = AppInfo.getIns();
-    const switchedOn = labelSwitchedOn(appInfo.getAdHead(), appInfo.getPhead());
-    const filled = position !== null || switchedOn;
-    return { switchedOn, text: filled ? deviceIdLabelText(appInfo.getDecryptAndroId()) : '' };
-  } catch (error) {
-    // Without the host's records the label stays empty; the page goes on.
-    console.error('AdPlaceholder: device id not read', error);
-    return EMPTY_LABEL;
-  }
-}
+const NO_LABEL: DeviceIdLabel = { switchedOn: false, text: '' };
 
 export interface AdPlaceholderProps {
   /** The page's ad position; null means no ad placeholder. */
@@ -45,11 +24,26 @@ export interface AdPlaceholderProps {
  */
 export function AdPlaceholder({ position, live }: AdPlaceholderProps) {
   const [placeholderShown, setPlaceholderShown] = useState(position !== null);
-  const label = useMemo(() => (live ? readDeviceIdLabel(position) : EMPTY_LABEL), [live, position]);
+  const [label, setLabel] = useState(NO_LABEL);
 
   useEffect(() => {
-    if (!live || position === null) return;
-    return showAdByPosition(String(position), VIEW_ID, () => setPlaceholderShown(false));
+    if (!live) return;
+    let current = true;
+    let stopAd: (() => void) | undefined;
+    // The host records, the device id and the ad code are fetched once the page is live,
+    // beside the modules rather than before them.
+    void import('./pageAdSteps').then(async ({ labelSwitchedOnByHost, deviceIdText, showAdByPosition }) => {
+      if (!current) return;
+      if (position !== null) stopAd = showAdByPosition(String(position), VIEW_ID, () => setPlaceholderShown(false));
+      const switchedOn = labelSwitchedOnByHost();
+      if (position === null && !switchedOn) return;
+      const text = await deviceIdText();
+      if (current) setLabel({ switchedOn, text });
+    });
+    return () => {
+      current = false;
+      stopAd?.();
+    };
   }, [live, position]);
 
   return (

@@ -1,4 +1,4 @@
-// Measures what one page costs a phone: the JavaScript it transfers and the time from
+// Measures what one page costs a phone: all the JavaScript it transfers and the time from
 // navigation until its modules are drawn (the page's "page-live" mark).
 
 /** Loads `url` in a fresh phone context and measures it. */
@@ -14,6 +14,8 @@ export async function measurePage(browser, url, { cpuThrottle = 1 } = {}) {
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => performance.getEntriesByName('page-live').length > 0, null, { timeout: 30000 });
   const liveMs = await page.evaluate(() => performance.getEntriesByName('page-live')[0].startTime);
+  // Count everything the page loads, also what arrives after its modules are drawn.
+  await page.waitForLoadState('networkidle');
   let gzipBytes = 0;
   let bytes = 0;
   for (const response of scripts) {

@@ -8,6 +8,10 @@ import { AppInfo, type HeaderRecord } from '@/utils/appInfo';
 import { showAdByPosition } from '@/utils/showAdByPosition';
 import { fireAdReport, installFakeAdHost, removeFakeAdHost } from './fakeAdHost';
 
+// The host's records as the page reads them for the label rule.
+const heldRecords = vi.hoisted(() => ({ current: { adHead: {}, phead: {} } as { adHead: object; phead: object } }));
+vi.mock('@/utils/hostRecords', () => ({ hostRecords: () => heldRecords.current }));
+
 let host: ReturnType<typeof installFakeAdHost>['host'];
 let sent: ReturnType<typeof installFakeAdHost>['sent'];
 
@@ -18,6 +22,7 @@ interface HostRecords {
 }
 
 function hostRecords({ adHead = {}, phead = {}, deviceId = '0123456789abcdef' }: HostRecords = {}): void {
+  heldRecords.current = { adHead, phead };
   vi.spyOn(AppInfo, 'getIns').mockReturnValue({
     getAdHead: () => adHead,
     getPhead: () => phead,
@@ -50,9 +55,20 @@ function advance(ms: number): void {
 const placeholder = () => document.getElementById('viewId');
 const label = () => document.querySelector(`.${styles.getUserId}`);
 
+/** Lets the live steps, whose code is fetched once the page is live, run. */
+async function flushLiveSteps() {
+  await act(async () => {
+    await import('@/components/page/pageAdSteps');
+    await import('@/utils/appInfo');
+    await Promise.resolve();
+  });
+}
+
 /** A live page with an ad position whose ad has been asked for. */
-function liveWithLoadedRequest(position: number) {
+async function liveWithLoadedRequest(position: number) {
   render(<AdPlaceholder position={position} live />);
+  await flushLiveSteps();
+  await flushLiveSteps();
   advance(200 + 600);
 }
 
@@ -75,9 +91,10 @@ describe('the ad placeholder', () => {
     expect(placeholder()?.className).toBe(className);
   });
 
-  it('once live, asks for the ad 600 ms after finding the placeholder and shows it over it', () => {
+  it('once live, asks for the ad 600 ms after finding the placeholder and shows it over it', async () => {
     const { rerender } = render(<AdPlaceholder position={30006} live={false} />);
     rerender(<AdPlaceholder position={30006} live />);
+    await flushLiveSteps();
     advance(200 + 599);
     expect(sent('loadAdView')).toEqual([]);
     advance(1);
@@ -93,8 +110,8 @@ describe('the ad placeholder', () => {
   it.each([
     ['the first load failure', 2],
     ['a hide report', 6],
-  ])('goes for good with %s, and an ad loaded later is not shown', (_, status) => {
-    liveWithLoadedRequest(30006);
+  ])('goes for good with %s, and an ad loaded later is not shown', async (_, status) => {
+    await liveWithLoadedRequest(30006);
     report({ position: '30006', status });
     expect(placeholder()).toBeNull();
     expect(label()).toBeNull();
@@ -105,8 +122,8 @@ describe('the ad placeholder', () => {
     expect(placeholder()).toBeNull();
   });
 
-  it('stays while the ad is merely shown', () => {
-    liveWithLoadedRequest(30006);
+  it('stays while the ad is merely shown', async () => {
+    await liveWithLoadedRequest(30006);
     report({ position: '30006', status: 4 });
     expect(placeholder()).not.toBeNull();
   });
@@ -156,9 +173,10 @@ describe('the device-id label', () => {
     ['another product and channel', { adHead: { prdId: 150301, activityChannel: 94 } }, false],
     ['the public record over the ad record', { adHead: { prdId: 150300 }, phead: { prdId: 150301 } }, false],
     ['no header fields', {}, false],
-  ])('for %s on a page without ad: shown %s, never a placeholder', (_, records, shown) => {
+  ])('for %s on a page without ad: shown %s, never a placeholder', async (_, records, shown) => {
     hostRecords(records);
     render(<AdPlaceholder position={null} live />);
+    await flushLiveSteps();
     expect(label()?.textContent ?? null).toBe(shown ? '89abcdef' : null);
     vi.runAllTimers();
     expect(placeholder()).toBeNull();
@@ -169,18 +187,19 @@ describe('the device-id label', () => {
     ['7 characters whole', 'abcdefg', 'abcdefg'],
     ['16 characters by its last 8', '0123456789abcdef', '89abcdef'],
     ['none as empty', '', ''],
-  ])('shows an id of %s', (_, deviceId, expected) => {
+  ])('shows an id of %s', async (_, deviceId, expected) => {
     hostRecords({ deviceId });
     render(<AdPlaceholder position={30006} live />);
+    await flushLiveSteps();
     expect(label()?.textContent).toBe(expected);
   });
 
-  it('stays empty when the host records cannot be read, and the placeholder still works', () => {
+  it('stays empty when the host records cannot be read, and the placeholder still works', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(AppInfo, 'getIns').mockImplementation(() => {
       throw new Error('no host records');
     });
-    liveWithLoadedRequest(30006);
+    await liveWithLoadedRequest(30006);
     expect(label()?.textContent).toBe('');
     expect(sent('loadAdView')).toHaveLength(1);
   });

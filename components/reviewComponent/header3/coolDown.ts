@@ -1,4 +1,5 @@
-import { utils } from '@/utils/utils';
+// The one helper this module needs, without the rest of the toolbox.
+import { formatTmpSeconds } from '@/utils/general/durations';
 import { DataStorage } from '@/utils/storage/dataStorage';
 
 /** The least pause between two cups. */
@@ -11,7 +12,7 @@ type LabelSetter = (label: string) => void;
 let running: { timer: ReturnType<typeof setInterval>; setLabel: LabelSetter } | undefined;
 
 function label(seconds: number): string {
-  const { m, s } = utils.formatTmpSeconds(seconds);
+  const { m, s } = formatTmpSeconds(seconds);
   return `${m}:${s}`;
 }
 

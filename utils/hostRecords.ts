@@ -1,0 +1,55 @@
+import { Bridge } from '@/utils/bridge';
+import { isRecord } from '@/utils/isRecord';
+import { maskSecrets } from '@/utils/maskSecrets';
+import { settings } from '@/utils/settings';
+
+/** A header record of the host (`phead` or `adHead`), as its JSON text gives it. */
+export type HeaderRecord = Record<string, unknown>;
+
+export type RecordSource = { method: string; debugText: string };
+
+export const PHEAD_SOURCE: RecordSource = { method: 'getPheadString', debugText: settings.debugPhead };
+export const ADHEAD_SOURCE: RecordSource = { method: 'getAdheadString', debugText: settings.debugAdhead };
+
+/** A record from JSON text; throws when the text is not JSON or holds no record. */
+export function parseRecord(text: string): HeaderRecord {
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed)) throw new Error('not a header record');
+  return parsed;
+}
+
+/** The host's answer to a header method; "" when there is no host. */
+export function fetchRecordText(source: RecordSource): string {
+  return Bridge.call(source.method, {}) ?? '';
+}
+
+function recordOrNone(text: string): HeaderRecord | undefined {
+  try {
+    return parseRecord(text);
+  } catch {
+    // A garbled record is treated as no record: its readers see a record without fields.
+    return undefined;
+  }
+}
+
+interface HostRecords {
+  phead: HeaderRecord | undefined;
+  adHead: HeaderRecord | undefined;
+}
+
+let fetched: HostRecords | undefined;
+
+/**
+ * The host's two header records, fetched once per page; without an answer the test records
+ * stand in. Kept apart from the device-id and signing code so a page can read them without
+ * loading the ciphers.
+ */
+export function hostRecords(): HostRecords {
+  if (!fetched) {
+    const pheadText = fetchRecordText(PHEAD_SOURCE);
+    const adHeadText = fetchRecordText(ADHEAD_SOURCE);
+    console.log('请求头', maskSecrets(pheadText), maskSecrets(adHeadText));
+    fetched = { phead: recordOrNone(pheadText || PHEAD_SOURCE.debugText), adHead: recordOrNone(adHeadText || ADHEAD_SOURCE.debugText) };
+  }
+  return fetched;
+}
