@@ -6,7 +6,7 @@ export function wantsDebugConsole(href: string): boolean {
   return settings.server === 'test' || href.includes('a=1');
 }
 
-/** Loads the on-page console from the page's script folder, then creates it. */
+/** Loads the on-page console from the page's script folder, then creates it; publishes `pageTools`. */
 export function loadDebugConsole(): void {
   const script = document.createElement('script');
   script.src = getPrefixPath('/scripts/vendor/vconsole.min.js');
@@ -14,6 +14,8 @@ export function loadDebugConsole(): void {
     const VConsole = (window as unknown as { VConsole?: new () => unknown }).VConsole;
     if (VConsole) new VConsole();
   };
+  // The toolbox is fetched only for pages that show the console.
+  void import('@/utils/pageTools').then(({ publishPageTools }) => publishPageTools());
   // Without the script the page simply has no console.
   script.onerror = () => script.remove();
   document.head.appendChild(script);

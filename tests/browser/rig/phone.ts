@@ -30,6 +30,8 @@ async function sharedBrowser(): Promise<Browser> {
 export interface PhoneOptions {
   width?: number;
   height?: number;
+  /** Headers the web view sends with every request (the host's `authorization` or `phead`). */
+  headers?: Record<string, string>;
 }
 
 export interface Phone {
@@ -52,6 +54,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    extraHTTPHeaders: options.headers,
   });
   const page = await context.newPage();
   const errors: string[] = [];
