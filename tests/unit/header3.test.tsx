@@ -213,5 +213,11 @@ describe('header3 across pages and days', () => {
     expect(header(second.container).button.textContent).toBe('00:30');
     tick(1000);
     expect(header(second.container).button.textContent).toBe('00:29');
+
+    // The pause still holds for the first header: a tap there records nothing and shows it again.
+    fireEvent.click(header(first.container).button);
+    expect(toasts().at(-1)).toBe('请过段时间打卡~');
+    expect(DataStorage.getDrinkData()).toEqual({ count: '1', ml: '300' });
+    expect(header(first.container).button.textContent).toBe('00:29');
   });
 });

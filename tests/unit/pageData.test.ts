@@ -49,6 +49,8 @@ describe('buildPageData', () => {
     expect(viaAuth.position).toBe(40024);
     const viaPhead = await buildPageData({}, { phead: head({ prdid: 128000, activityChannel: 1 }) });
     expect(viaPhead.position).toBe(80033);
+    const emptyPrdId = await buildPageData({}, { phead: head({ prdId: '', prdid: '155053', activityChannel: 1 }) });
+    expect(emptyPrdId.position).toBe(40024);
     const notJson = await buildPageData({}, { authorization: 'Bearer x' });
     expect(notJson.position).toBeNull();
   });

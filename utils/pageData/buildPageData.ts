@@ -33,7 +33,7 @@ export async function buildPageData(query: Record<string, string>, headers: Requ
   const { configs, pageInfo } = await adjustQueryParams({}, decodeOrSelf(pageConfig), modules, infoId, title, apiHost);
 
   const head = compatibleHead(headers);
-  const prdId = head ? String(head.prdId ?? head.prdid ?? '') : '';
+  const prdId = head ? String(head.prdId || head.prdid || '') : '';
   const position = head ? getPosition(prdId, head.activityChannel as string | number | undefined) : null;
 
   return { pageInfo, configs, isDebug: isDebugBuild(), position, query };

@@ -25,6 +25,12 @@ function cancel(): void {
   setLabel('');
 }
 
+/** Seconds until the next cup is allowed; 0 or less when it is. */
+export function coolDownRemaining(): number {
+  // A device clock set back must not stretch the pause beyond one cool-down.
+  return Math.min(COOL_DOWN_SECONDS, COOL_DOWN_SECONDS - (Date.now() / 1000 - DataStorage.getOperateTime()));
+}
+
 /**
  * Starts the countdown to the next allowed cup, counted from the last write of today's
  * drinks, and hands its "mm:ss" label to `setLabel` once a second; "" once the pause is
@@ -32,8 +38,7 @@ function cancel(): void {
  */
 export function checkCoolDown(setLabel: LabelSetter): void {
   cancel();
-  // A device clock set back must not stretch the pause beyond one cool-down.
-  let remaining = Math.min(COOL_DOWN_SECONDS, COOL_DOWN_SECONDS - (Date.now() / 1000 - DataStorage.getOperateTime()));
+  let remaining = coolDownRemaining();
   if (remaining <= 0) {
     setLabel('');
     return;

@@ -6,7 +6,7 @@ import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { DataStorage, type DrinkTotals } from '@/utils/storage/dataStorage';
 import { Subscription } from '@/utils/Subscription';
 import type { ModuleProps } from '@/utils/types';
-import { checkCoolDown, stopCoolDown } from './coolDown';
+import { checkCoolDown, coolDownRemaining, stopCoolDown } from './coolDown';
 import { CupSlots } from './CupSlots';
 import styles from './header3.module.css';
 import { DEFAULT_PLANNED_CUPS, plannedCups, repairPlannedCups } from './plannedCups';
@@ -51,6 +51,12 @@ export default function Header3({ config }: ModuleProps) {
     // Read afresh: the day may have ended since the header last drew.
     if (cupCount(DataStorage.getDrinkData()) >= plannedCups()) return pageToast('今日已完成~');
     if (coolDownLabel !== '') return pageToast('请过段时间打卡~');
+    // Another header on the page may have taken the one cool-down timer over: the pause
+    // still holds, and this header shows it again.
+    if (coolDownRemaining() > 0) {
+      checkCoolDown(setCoolDownLabel);
+      return pageToast('请过段时间打卡~');
+    }
     // The store shows "喝水300ml~" itself once the cup is kept.
     if (!DataStorage.setDrinkData()) return pageToast('打卡失败，请稍后再试~');
     redraw();
@@ -73,7 +79,7 @@ export default function Header3({ config }: ModuleProps) {
       <Text config={merged.title1} />
       <div className={styles.volume}>
         <Text config={{ ...colorValue1, text: String(Number(today.ml) || 0) }} />
-        <Text config={{ ...colorValue1, text: 'ml', fontSize: colorValue2.fontSize }} />
+        <Text config={{ ...colorValue1, text: 'ml', fontSize: colorValue2?.fontSize }} />
       </div>
       <Text className={styles.targetTitle} config={merged.title2} />
       <Text config={{ ...colorValue2, text: `${planned * CUP_ML}ml` }} />
