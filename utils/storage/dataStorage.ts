@@ -207,7 +207,7 @@ function addToJsonList(key: string, item: unknown, options: { once: boolean; exp
   return Storage.set(key, JSON.stringify([...list, item]), { expires: options.expires });
 }
 
-/** Shows the page toast that the page's toast script publishes, when there is one. */
+/** Today's volume: the sum of today's cups, in ml. */
 function totalMl(cups: string[]): number {
   return cups.reduce((sum, cup) => sum + (Number(cup) || 0), 0);
 }
