@@ -28,9 +28,7 @@ export function ModuleList({ configs, registry = DynamicComponents }: Props) {
         }
         return (
           <ModuleBoundary key={index} name={name}>
-            <Suspense fallback={null}>
-              <Module config={entry} />
-            </Suspense>
+            <Module config={entry} />
           </ModuleBoundary>
         );
       }),
@@ -43,5 +41,7 @@ export function ModuleList({ configs, registry = DynamicComponents }: Props) {
     void modulesLoaded(names).then(() => setTimeout(() => performance.mark('page-live'), 0));
   }, [configs]);
 
-  return <>{modules}</>;
+  // The modules appear together once their code is in, so none jumps down when a module
+  // above it arrives later.
+  return <Suspense fallback={null}>{modules}</Suspense>;
 }

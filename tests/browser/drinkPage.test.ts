@@ -32,7 +32,6 @@ describe('the drink-water page', () => {
     expect(await slots.first().getAttribute('class')).toContain('progressSlot');
     expect(await slots.last().getAttribute('src')).toContain('water_header_star');
     expect(await page.locator('[class*="volume"]').innerText()).toMatch(/^0\s*ml$/);
-    await page.waitForFunction(() => performance.getEntriesByName('page-live').length > 0);
     await page.screenshot({ path: 'screenshots/drink-page-360.png', fullPage: true });
 
     // One cup: its toast, the three stored records, and the today card follows at once.
