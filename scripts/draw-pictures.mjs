@@ -3,8 +3,8 @@
 // sharp phone screens). Run `npm run pictures` after adding or changing a drawing.
 import fs from 'node:fs';
 import path from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const ART = path.join(ROOT, 'artwork');
@@ -18,9 +18,6 @@ function drawings(dir) {
   });
 }
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function declaredSize(svg, file) {
   const width = Number(/<svg[^>]*\swidth="(\d+(?:\.\d+)?)"/.exec(svg)?.[1]);
@@ -29,7 +26,7 @@ function declaredSize(svg, file) {
   return { width, height };
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const page = await browser.newPage({ deviceScaleFactor: SCALE });
 for (const file of drawings(ART)) {
   const svg = fs.readFileSync(file, 'utf8');

@@ -1,7 +1,7 @@
 import net from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './rig/phone';
-import { freePort, startServer, type RunningServer } from './rig/server';
+import { freePort, startServer, type RunningServer } from '../../scripts/lib/server.mjs';
 
 let phone: Phone;
 afterEach(async () => phone?.close());

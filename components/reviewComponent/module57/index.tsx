@@ -1,7 +1,5 @@
 import { useEffect, useReducer } from 'react';
 import { Icon, Text } from '@/components/common';
-import type { IconConfig } from '@/components/common/styleTypes';
-import { filled } from '@/components/common/styleValues';
 import { useIsClient } from '@/components/common/useIsClient';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module57';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
@@ -10,16 +8,11 @@ import { Subscription } from '@/utils/Subscription';
 import type { ModuleProps } from '@/utils/types';
 import { DrinkTile } from './DrinkTile';
 import styles from './module57.module.css';
+import { namesPicture } from '@/components/common/namesPicture';
 
 /** An empty or missing figure reads 0. */
 function figure(value: unknown): string {
   return value === undefined || value === null || value === '' ? '0' : String(value);
-}
-
-// A title icon that names no picture would draw a broken one, so it is left out.
-function hasPicture(icon: IconConfig | undefined): boolean {
-  if (typeof icon === 'string') return filled(icon) !== undefined;
-  return filled(icon?.iconSrc) !== undefined || filled(icon?.svgString) !== undefined;
 }
 
 /** Today's drink-water figures: cups checked in and millilitres drunk, redrawn on every page refresh. */
@@ -44,7 +37,7 @@ export default function Module57({ config }: ModuleProps) {
   return (
     <div className={styles.card}>
       <div className={styles.titleRow}>
-        {merged.isShowIcon === true && hasPicture(merged.tagUrl) && (
+        {merged.isShowIcon === true && namesPicture(merged.tagUrl) && (
           <Icon className={styles.titleIcon} config={merged.tagUrl} />
         )}
         <Text config={merged.tagTitle} />

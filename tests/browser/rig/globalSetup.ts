@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { startServer } from './server';
+import { startServer } from '../../../scripts/lib/server.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

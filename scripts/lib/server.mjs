@@ -1,31 +1,25 @@
+// Serves the production build on a free local port, for the browser tests and the bench.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-export function freePort(): Promise<number> {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
+      const { port } = server.address();
       server.close(() => resolve(port));
     });
   });
 }
 
-export interface RunningServer {
-  baseURL: string;
-  /** What the server printed so far. */
-  output(): string;
-  stop(): Promise<void>;
-}
-
-/** Serves the production build on a free local port, with extra environment settings. */
-export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+/** Starts `next start` with extra environment settings and waits until it answers. */
+export async function startServer(env = {}) {
   if (!fs.existsSync(path.join(ROOT, '.next', 'BUILD_ID'))) {
     throw new Error('no production build: run `npm run build` first');
   }

@@ -1,0 +1,9 @@
+export interface RunningServer {
+  baseURL: string;
+  /** What the server printed so far. */
+  output(): string;
+  stop(): Promise<void>;
+}
+
+export function freePort(): Promise<number>;
+export function startServer(env?: Record<string, string>): Promise<RunningServer>;
