@@ -19,7 +19,7 @@ const nextConfig: NextConfig = {
       beforeFiles: [
         {
           source: `/indexBuildLocal/:pageId((?!${prebuilt})[^/]+)`,
-          destination: '/live/:pageId',
+          destination: '/live',
         },
       ],
       afterFiles: [

@@ -1,30 +1,6 @@
 import type { ModuleConfig, PageInfo } from '@/utils/types';
-import { PageDataError } from './pageDataError';
-import { parseJson, decodeOrSelf } from './parseText';
 import { loadFromConfigService } from './configService';
-
-export interface AdjustedPage {
-  configs: ModuleConfig[];
-  pageInfo: PageInfo;
-}
-
-function asPageInfo(value: unknown): PageInfo {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new PageDataError('pageConfig', 400, 'pageConfig is not a page record');
-  }
-  return value as PageInfo;
-}
-
-/** The page record from a record or its text: URI-encoded JSON, else plain JSON. */
-export function readPageInfo(pageInfo: PageInfo | string): PageInfo {
-  if (typeof pageInfo !== 'string') return asPageInfo(pageInfo);
-  const decoded = decodeOrSelf(pageInfo);
-  const parsed = parseJson(decoded) ?? (decoded === pageInfo ? undefined : parseJson(pageInfo));
-  if (parsed === undefined) {
-    throw new PageDataError('pageConfig', 400, 'pageConfig is neither URI-encoded JSON nor plain JSON');
-  }
-  return asPageInfo(parsed.value);
-}
+import { readPageInfo, type AdjustedPage } from './readPageInfo';
 
 /**
  * The module list and page record of a page: from the configuration service when a

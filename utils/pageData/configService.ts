@@ -1,7 +1,6 @@
 import type { PageInfo } from '@/utils/types';
 import { request, MethodType } from '@/utils/request';
-import type { AdjustedPage } from './adjustQueryParams';
-import { readPageInfo } from './adjustQueryParams';
+import { readPageInfo, type AdjustedPage } from './readPageInfo';
 import { PageDataError } from './pageDataError';
 import { decodeOrSelf, parseJson } from './parseText';
 import { rewriteHosts } from './rewriteHosts';
