@@ -1,4 +1,5 @@
 import { isRecord } from '@/utils/isRecord';
+import { keyValueStore } from './keyValueStore';
 
 /**
  * Values kept in the web view's persistent key-value store, each wrapped in an envelope
@@ -40,23 +41,12 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-type KeyValueStore = Window['localStorage'];
-
 function isTruthy(value: unknown): boolean {
   return Boolean(value);
 }
 
 function isEnvelope(value: unknown): value is StorageEnvelope {
   return isRecord(value) && isTruthy(value.operateTime);
-}
-
-/** The store, or null where the web view has none or refuses access to it. */
-function keyValueStore(): KeyValueStore | null {
-  try {
-    return typeof window === 'undefined' ? null : (window.localStorage ?? null);
-  } catch {
-    return null;
-  }
 }
 
 function isKey(key: unknown): key is string {

@@ -1,15 +1,9 @@
+import { keyValueStore } from '@/utils/storage/keyValueStore';
+
 /** Key of the number of cups planned per day, kept as plain decimal text outside the storage envelope. */
 const PLAN_KEY = 'planCupNum';
 
 export const DEFAULT_PLANNED_CUPS = 8;
-
-function keyValueStore(): Window['localStorage'] | null {
-  try {
-    return typeof window === 'undefined' ? null : window.localStorage;
-  } catch {
-    return null;
-  }
-}
 
 function storedText(): string | null {
   try {
