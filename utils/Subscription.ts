@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 type Callback = () => unknown;
 
 /** The page's one list of refresh callbacks. It only grows; a callback added twice runs twice. */
@@ -15,8 +17,17 @@ export class Subscription {
     this.callbacks.push(callback);
   }
 
-  /** Runs every callback in the order added; one that throws ends this run. */
+  /**
+   * Runs every callback in the order added. One that throws is logged and the rest still run:
+   * a broken module must not stop the others from picking up a change.
+   */
   executeEvent(): void {
-    for (const callback of this.callbacks) callback();
+    for (const callback of this.callbacks) {
+      try {
+        callback();
+      } catch (error) {
+        log.error('Subscription: a refresh callback failed', error);
+      }
+    }
   }
 }

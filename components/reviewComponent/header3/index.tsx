@@ -1,15 +1,16 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Box, Icon, Text } from '@/components/common';
-import { useIsClient } from '@/components/common/useIsClient';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/header3';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { DataStorage, type DrinkTotals } from '@/utils/storage/dataStorage';
+import { drinkTotals } from '@/utils/storage/sharedSources';
+import { useStored } from '@/utils/storage/useStored';
 import { Subscription } from '@/utils/Subscription';
 import type { ModuleProps } from '@/utils/types';
 import { checkCoolDown, coolDownRemaining, stopCoolDown } from './coolDown';
 import { CupSlots } from './CupSlots';
 import styles from './header3.module.css';
-import { DEFAULT_PLANNED_CUPS, plannedCups, repairPlannedCups } from './plannedCups';
+import { DEFAULT_PLANNED_CUPS, plannedCups, plannedCupsSource, repairPlannedCups } from './plannedCups';
 import { pageToast } from '@/utils/pageToast';
 
 const CUP_ML = 300;
@@ -25,26 +26,16 @@ function cupCount(today: DrinkTotals): number {
 /** The drink-water header: today's volume, the target, the check-in button with its cool-down and the cup slots. */
 export default function Header3({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
-  // The store is the record; the header reads it on every drawing and redraws on refresh.
-  const client = useIsClient();
-  const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
-  const today = client ? DataStorage.getDrinkData() : NOTHING_YET;
-  const planned = client ? plannedCups() : DEFAULT_PLANNED_CUPS;
+  // The store is the record; the header reads it again on every page refresh.
+  const [today] = useStored(drinkTotals, NOTHING_YET);
+  const [planned] = useStored(plannedCupsSource, DEFAULT_PLANNED_CUPS);
   const [coolDownLabel, setCoolDownLabel] = useState('');
 
-  // Runs on first show and on every change of the settings; each run adds one refresh callback.
+  // Runs on first show and on every change of the settings.
   useEffect(() => {
-    let shown = true;
     repairPlannedCups();
     checkCoolDown(setCoolDownLabel);
-    Subscription.init().addEvent(() => {
-      // Callbacks stay on the page's list; one of a header that has gone does nothing.
-      if (shown) redraw();
-    });
-    return () => {
-      shown = false;
-      stopCoolDown(setCoolDownLabel);
-    };
+    return () => stopCoolDown(setCoolDownLabel);
   }, [config]);
 
   const checkIn = () => {
@@ -59,13 +50,9 @@ export default function Header3({ config }: ModuleProps) {
     }
     // The store shows "喝水300ml~" itself once the cup is kept.
     if (!DataStorage.setDrinkData()) return pageToast('打卡失败，请稍后再试~');
-    redraw();
     checkCoolDown(setCoolDownLabel);
-    try {
-      Subscription.init().executeEvent();
-    } catch (error) {
-      console.error('header3: a refresh callback failed', error);
-    }
+    // Every module that shows today's drinks, this header included, reads them again.
+    Subscription.init().executeEvent();
   };
 
   const { colorValue1, colorValue2 } = merged;

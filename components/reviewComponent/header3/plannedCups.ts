@@ -1,35 +1,26 @@
-import { keyValueStore } from '@/utils/storage/keyValueStore';
-
-/** Key of the number of cups planned per day, kept as plain decimal text outside the storage envelope. */
-const PLAN_KEY = 'planCupNum';
+import { ownRecord, readOwnRecord, writeOwnRecord } from '@/utils/storage/ownRecord';
+import { ownRecordSource } from '@/utils/storage/useStored';
 
 export const DEFAULT_PLANNED_CUPS = 8;
+/** More cups than anyone drinks in a day; a larger stored plan is a garbled one. */
+const MAX_PLANNED_CUPS = 30;
 
-function storedText(): string | null {
-  try {
-    return keyValueStore()?.getItem(PLAN_KEY) ?? null;
-  } catch {
-    return null;
-  }
+/** Only a whole number of cups up to the maximum is a plan; 0 means no cups are planned. */
+function isPlan(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_PLANNED_CUPS;
 }
 
-/** Only a whole number is a plan; a missing, empty or garbled value is not. */
-function isPlan(text: string | null): text is string {
-  return text !== null && /^\s*\d+\s*$/.test(text);
-}
+/** The number of cups planned per day, kept as plain decimal text outside the storage envelope. */
+const PLAN = ownRecord('planCupNum', isPlan);
 
 /** The cups planned per day: the stored number, else 8. */
+export const plannedCupsSource = ownRecordSource(PLAN, DEFAULT_PLANNED_CUPS);
+
 export function plannedCups(): number {
-  const text = storedText();
-  return isPlan(text) ? Number(text) : DEFAULT_PLANNED_CUPS;
+  return plannedCupsSource.read();
 }
 
 /** Writes "8" where no readable plan is stored, so that the plan on the device matches the one drawn. */
 export function repairPlannedCups(): void {
-  if (isPlan(storedText())) return;
-  try {
-    keyValueStore()?.setItem(PLAN_KEY, String(DEFAULT_PLANNED_CUPS));
-  } catch (error) {
-    console.error(`header3: could not write "${PLAN_KEY}"`, error);
-  }
+  if (readOwnRecord(PLAN) === undefined) writeOwnRecord(PLAN, DEFAULT_PLANNED_CUPS);
 }

@@ -1,14 +1,15 @@
-import { useEffect, useReducer } from 'react';
 import { Icon, Text } from '@/components/common';
-import { useIsClient } from '@/components/common/useIsClient';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module57';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
-import { DataStorage } from '@/utils/storage/dataStorage';
-import { Subscription } from '@/utils/Subscription';
+import type { DrinkTotals } from '@/utils/storage/dataStorage';
+import { drinkTotals } from '@/utils/storage/sharedSources';
+import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
 import { DrinkTile } from './DrinkTile';
 import styles from './module57.module.css';
 import { namesPicture } from '@/components/common/namesPicture';
+
+const NOTHING_YET: DrinkTotals = { count: 0, ml: 0 };
 
 /** An empty or missing figure reads 0. */
 function figure(value: unknown): string {
@@ -18,21 +19,8 @@ function figure(value: unknown): string {
 /** Today's drink-water figures: cups checked in and millilitres drunk, redrawn on every page refresh. */
 export default function Module57({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
-  // Nothing is read before the page runs in the browser; afterwards every drawing reads the store.
-  const client = useIsClient();
-  const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
-  const today = client ? DataStorage.getDrinkData() : { count: 0, ml: 0 };
-
-  // One refresh callback for the life of the card; settings changes add none.
-  useEffect(() => {
-    let shown = true;
-    Subscription.init().addEvent(() => {
-      if (shown) redraw();
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // Nothing is read before the page runs in the browser; afterwards every page refresh reads the store.
+  const [today] = useStored(drinkTotals, NOTHING_YET);
 
   return (
     <div className={styles.card}>
