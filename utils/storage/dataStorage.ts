@@ -1,6 +1,9 @@
 import { Storage, type StorageExpires } from '@/utils/storage/storage';
 import { pageToast } from '@/utils/pageToast';
+import { log } from '@/utils/log';
 import { isRecord } from '@/utils/isRecord';
+import { moveAside } from './backup';
+import { keyValueStore, readStoredText } from './keyValueStore';
 
 /**
  * The values that several modules share (today's drinks, the exercise check-in state, its totals
@@ -207,6 +210,61 @@ function addToJsonList(key: string, item: unknown, options: { once: boolean; exp
   return Storage.set(key, JSON.stringify([...list, item]), { expires: options.expires });
 }
 
+/** A cup as the list keeps it: a whole, positive number of millilitres, as text or number. */
+function isCup(cup: unknown): boolean {
+  return (typeof cup === 'string' || typeof cup === 'number') && /^[1-9]\d{0,4}$/.test(String(cup));
+}
+
+/** Today's totals as "count_ml": two whole numbers. */
+const TOTALS_PATTERN = /^(\d{1,4})_(\d{1,7})$/;
+
+/** Today's totals "count_ml" matched, or null for none; totals of another form are moved aside. */
+function readTotals(): RegExpExecArray | null {
+  const totals = Storage.get(DRINK_TOTALS_KEY);
+  if (totals === undefined) return null;
+  const match = typeof totals === 'string' ? TOTALS_PATTERN.exec(totals) : null;
+  if (!match) moveAside(DRINK_TOTALS_KEY);
+  return match;
+}
+
+/**
+ * Today's cups for a change of the list, or undefined when they cannot be known: a store that
+ * cannot be read, or an item that is no list of cups (moved aside, so that the next cup starts
+ * the day afresh). A list that cannot be read is never written over.
+ */
+function cupsToChange(): string[] | undefined {
+  if ('failed' in readStoredText(keyValueStore(), DRINK_LIST_KEY)) return undefined;
+  const cups = Storage.get(DRINK_LIST_KEY);
+  if (cups === undefined) return [];
+  if (Array.isArray(cups) && cups.every(isCup)) return cups.map(String);
+  moveAside(DRINK_LIST_KEY);
+  return undefined;
+}
+
+/** The raw items under `keys`, to put back when a change of several keys fails half-way. */
+function snapshot(keys: string[]): Map<string, string | null> | undefined {
+  const store = keyValueStore();
+  const items = new Map<string, string | null>();
+  for (const key of keys) {
+    const stored = readStoredText(store, key);
+    if ('failed' in stored) return undefined;
+    items.set(key, stored.text);
+  }
+  return items;
+}
+
+function restore(items: Map<string, string | null>): void {
+  const store = keyValueStore();
+  for (const [key, text] of items) {
+    try {
+      if (text === null) store?.removeItem(key);
+      else store?.setItem(key, text);
+    } catch (error) {
+      log.error(`could not put "${key}" back`, error);
+    }
+  }
+}
+
 /** Today's volume: the sum of today's cups, in ml. */
 function totalMl(cups: string[]): number {
   return cups.reduce((sum, cup) => sum + (Number(cup) || 0), 0);
@@ -218,21 +276,22 @@ export class DataStorage {
    * record, and shows "喝水<value>ml~". False, without the toast, when the store refused the cup.
    */
   static setDrinkData(value: number = DEFAULT_CUP_ML): boolean {
-    const saved = DataStorage.saveDrinks([...DataStorage.getDrinkTodayList(), String(value)], value);
+    const cups = cupsToChange();
+    const saved = cups !== undefined && DataStorage.saveDrinks([...cups, String(value)], value);
     if (saved) pageToast(`喝水${value}ml~`);
     return saved;
   }
 
   /** Takes back the last cup of today; an empty day stays empty and gives "0_0". */
   static removeDrink(value: number = DEFAULT_CUP_ML): boolean {
-    return DataStorage.saveDrinks(DataStorage.getDrinkTodayList().slice(0, -1), value);
+    const cups = cupsToChange();
+    return cups !== undefined && DataStorage.saveDrinks(cups.slice(0, -1), value);
   }
 
+  /** Today's totals; anything but two whole numbers reads as 0 and 0 (and is moved aside, not lost). */
   static getDrinkData(): DrinkTotals {
-    const totals = readText(DRINK_TOTALS_KEY);
-    if (!totals) return { count: 0, ml: 0 };
-    const [count, ml = '0'] = totals.split('_');
-    return { count, ml };
+    const match = readTotals();
+    return match ? { count: match[1], ml: match[2] } : { count: 0, ml: 0 };
   }
 
   static getDrinkTodayList(): string[] {
@@ -518,15 +577,20 @@ export class DataStorage {
     return Storage.set(MODULE186_KEY, data, { expires: `${minutes}m` });
   }
 
-  /** Rewrites the three drink keys from today's list of cups. */
+  /** Rewrites the three drink keys from today's list of cups: all three, or none of them. */
   private static saveDrinks(cups: string[], value: number): boolean {
     const count = cups.length;
     const dayKey = DataStorage.dateFormat(new Date()).slice(0, 10);
-    return (
+    // Totals of another form are rewritten only once they are safe aside.
+    if (readTotals() === null && Storage.get(DRINK_TOTALS_KEY) !== undefined) return false;
+    const before = snapshot([DRINK_LIST_KEY, DRINK_TOTALS_KEY, dayKey]);
+    if (!before) return false;
+    const saved =
       Storage.set(DRINK_LIST_KEY, cups, { expires: TODAY }) &&
       Storage.set(DRINK_TOTALS_KEY, `${count}_${totalMl(cups)}`, { expires: TODAY }) &&
-      Storage.set(dayKey, `${count}_${value}`, { expires: DAY_RECORD_EXPIRES })
-    );
+      Storage.set(dayKey, `${count}_${value}`, { expires: DAY_RECORD_EXPIRES });
+    if (!saved) restore(before);
+    return saved;
   }
 }
 

@@ -1,5 +1,6 @@
 import { log } from '@/utils/log';
-import { keyValueStore, type KeyValueStore } from './keyValueStore';
+import { keepAside } from './backup';
+import { keyValueStore, readStoredText } from './keyValueStore';
 
 /**
  * A module's own key: JSON text written straight into the store, outside the expiring
@@ -17,19 +18,6 @@ export function ownRecord<T>(key: string, isValid: (value: unknown) => value is 
   return { key, isValid };
 }
 
-/** What the store holds under a key: its text, nothing, or a store that refuses to be read. */
-type StoredText = { text: string | null } | { failed: true };
-
-function storedText(store: KeyValueStore | null, key: string): StoredText {
-  if (store === null) return { failed: true };
-  try {
-    return { text: store.getItem(key) };
-  } catch (error) {
-    log.error(`could not read "${key}"`, error);
-    return { failed: true };
-  }
-}
-
 function parse<T>(record: OwnRecord<T>, text: string): { value: T } | undefined {
   try {
     const value: unknown = JSON.parse(text);
@@ -39,36 +27,10 @@ function parse<T>(record: OwnRecord<T>, text: string): { value: T } | undefined 
   }
 }
 
-function backupKey(key: string, copy: number): string {
-  return copy === 1 ? `${key}_unreadable` : `${key}_unreadable_${copy}`;
-}
-
-/**
- * Copies an unreadable text aside under the first free backup key, unless a backup already
- * holds that very text. True when the text is safe outside the key.
- */
-function keepAside(store: KeyValueStore, key: string, text: string): boolean {
-  try {
-    for (let copy = 1; ; copy += 1) {
-      const backup = backupKey(key, copy);
-      const held = store.getItem(backup);
-      if (held === text) return true;
-      if (held === null) {
-        store.setItem(backup, text);
-        log.warn(`"${key}" could not be read; its value is kept under "${backup}"`);
-        return true;
-      }
-    }
-  } catch (error) {
-    log.error(`could not keep the unreadable value of "${key}" aside`, error);
-    return false;
-  }
-}
-
 /** The module's record, or nothing: absent, unreadable (then kept aside) or a store that fails. */
 export function readOwnRecord<T>(record: OwnRecord<T>): T | undefined {
   const store = keyValueStore();
-  const stored = storedText(store, record.key);
+  const stored = readStoredText(store, record.key);
   // An empty text holds nothing to keep.
   if ('failed' in stored || stored.text === null || stored.text === '') return undefined;
   const parsed = parse(record, stored.text);
@@ -84,7 +46,7 @@ export function readOwnRecord<T>(record: OwnRecord<T>): T | undefined {
  */
 export function writeOwnRecord<T>(record: OwnRecord<T>, value: T): boolean {
   const store = keyValueStore();
-  const stored = storedText(store, record.key);
+  const stored = readStoredText(store, record.key);
   if (store === null || 'failed' in stored) return false;
   const unreadable = stored.text !== null && stored.text !== '' && !parse(record, stored.text);
   if (unreadable && !keepAside(store, record.key, stored.text as string)) return false;

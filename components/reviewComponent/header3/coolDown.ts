@@ -25,10 +25,22 @@ function cancel(): void {
   setLabel('');
 }
 
+/** A last-cup time ahead of the clock, and when this page first saw it. */
+let aheadOfClock: { stamp: number; seenAt: number } | undefined;
+
+/** When the last cup was drunk, in seconds; a time in the future counts as the moment it was first seen. */
+function lastCupAt(): number {
+  const stamp = DataStorage.getOperateTime();
+  const now = Date.now() / 1000;
+  if (stamp <= now) return stamp;
+  // The device clock was set back since the last cup: one pause from now, not one that never ends.
+  if (aheadOfClock?.stamp !== stamp) aheadOfClock = { stamp, seenAt: now };
+  return aheadOfClock.seenAt;
+}
+
 /** Seconds until the next cup is allowed; 0 or less when it is. */
 export function coolDownRemaining(): number {
-  // A device clock set back must not stretch the pause beyond one cool-down.
-  return Math.min(COOL_DOWN_SECONDS, COOL_DOWN_SECONDS - (Date.now() / 1000 - DataStorage.getOperateTime()));
+  return COOL_DOWN_SECONDS - (Date.now() / 1000 - lastCupAt());
 }
 
 /**
