@@ -1,11 +1,18 @@
 import { Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import type { ModuleConfig, ModuleProps } from '@/utils/types';
-import { DynamicComponents, modulesLoaded } from '@/components/reviewComponent/DynamicComponents';
+import { DynamicComponents, KIT_MODULES, modulesLoaded } from '@/components/reviewComponent/DynamicComponents';
+import { loadKitWhenIdle } from '@/components/kit/loadKit';
+import { log } from '@/utils/log';
 import { ModuleBoundary } from './ModuleBoundary';
 
 interface Props {
   configs: ModuleConfig[];
   registry?: Record<string, ComponentType<ModuleProps>>;
+  kitModules?: ReadonlySet<string>;
+}
+
+function isRegistered(registry: Record<string, unknown>, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(registry, name);
 }
 
 function entryName(entry: unknown): string | undefined {
@@ -15,15 +22,15 @@ function entryName(entry: unknown): string | undefined {
 }
 
 /** The page's modules in list order; unnamed entries are skipped, unknown names reported. */
-export function ModuleList({ configs, registry = DynamicComponents }: Props) {
+export function ModuleList({ configs, registry = DynamicComponents, kitModules = KIT_MODULES }: Props) {
   const modules = useMemo(
     () =>
       configs.map((entry, index) => {
         const name = entryName(entry);
         if (name === undefined) return null;
-        const Module = Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
+        const Module = isRegistered(registry, name) ? registry[name] : undefined;
         if (!Module) {
-          console.error('配置了没有的模块【' + name + '】，请检查!!!');
+          log.error('配置了没有的模块【' + name + '】，请检查!!!');
           return null;
         }
         return (
@@ -37,9 +44,15 @@ export function ModuleList({ configs, registry = DynamicComponents }: Props) {
 
   useEffect(() => {
     const names = configs.map(entryName).filter((name): name is string => name !== undefined);
-    // Marks the moment every module is drawn, for the page-weight bench.
-    void modulesLoaded(names).then(() => setTimeout(() => performance.mark('page-live'), 0));
-  }, [configs]);
+    const needsKit = names.some((name) => kitModules.has(name) && isRegistered(registry, name));
+    void modulesLoaded(names).then(() =>
+      setTimeout(() => {
+        // Marks the moment every module is drawn, for the page-weight bench.
+        performance.mark('page-live');
+        if (needsKit) loadKitWhenIdle();
+      }, 0),
+    );
+  }, [configs, registry, kitModules]);
 
   // The modules appear together once their code is in, so none jumps down when a module
   // above it arrives later.

@@ -12,6 +12,21 @@ const moduleLoaders: Record<string, ModuleLoader> = {
   module57: () => import('./module57'),
 };
 
+/**
+ * Modules that draw with the control kit. A page listing one fetches the kit once it is live
+ * and idle; add a module here when it uses `useKit` or `loadKit`.
+ */
+export const KIT_MODULES: ReadonlySet<string> = new Set([
+  'module58',
+  'page129',
+  'module7',
+  'module100',
+  'module104',
+  'header19',
+  'module136',
+  'module13',
+]);
+
 function registered(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(moduleLoaders, name);
 }

@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, type Phone } from './rig/phone';
+import { FakeHost } from './rig/fakeHost';
+
+const DRINK_MODULES = encodeURIComponent(JSON.stringify([{ name: 'header3' }, { name: 'module57' }]));
+/** A text only the control kit's code holds. */
+const KIT_MARK = 'adm-popup';
+
+let phone: Phone;
+afterEach(async () => phone?.close());
+
+interface Toolbox {
+  pageTools: {
+    Subscription: { init(): { addEvent(callback: () => void): void } };
+    DataStorage: { setDrinkData(): boolean };
+  };
+}
+
+describe('modules on the shared toolkit', () => {
+  it('refreshes the today card on "onRefresh" although a refresh callback before it throws', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const host = await FakeHost.install(page);
+    // Hold the today card's code until a broken callback is first on the page's refresh list.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_next/static/chunks/**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('今日喝水量')) await released;
+      await route.fulfill({ response, body });
+    });
+    await page.goto(phone.url(`/indexBuildLocal/toolkit?a=1&infos=${DRINK_MODULES}`));
+    await page.waitForFunction(() => 'pageTools' in window);
+    await page.evaluate(() =>
+      (window as unknown as Toolbox).pageTools.Subscription.init().addEvent(() => {
+        throw new Error('broken module refresh');
+      }),
+    );
+    release();
+    await expect.poll(() => page.getByText('0次').count()).toBe(1);
+
+    await page.evaluate(() => (window as unknown as Toolbox).pageTools.DataStorage.setDrinkData());
+    await host.fire('onRefresh');
+    await expect.poll(() => page.getByText('1次').count()).toBe(1);
+    expect(phone.errors.some((text) => text.includes('a refresh callback failed'))).toBe(true);
+  });
+
+  it('never fetches the control kit on a page without a module that uses it', async () => {
+    const chunks = path.resolve('.next/static/chunks');
+    const builtWithKit = fs
+      .readdirSync(chunks, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js') && fs.readFileSync(path.join(chunks, file), 'utf8').includes(KIT_MARK));
+    // The kit is built, as a bundle of its own.
+    expect(builtWithKit.length).toBeGreaterThan(0);
+
+    phone = await openPhone();
+    const scripts: string[] = [];
+    phone.page.on('response', async (response) => {
+      if (response.url().endsWith('.js')) scripts.push(await response.text());
+    });
+    await phone.page.goto(phone.url(`/indexBuildLocal/nokit?infos=${DRINK_MODULES}`));
+    await expect.poll(() => phone.page.evaluate(() => performance.getEntriesByName('page-live').length)).toBe(1);
+    // Past the moment the page would fetch the kit: live, then idle.
+    await phone.page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
+    await phone.page.waitForLoadState('networkidle');
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((script) => script.includes(KIT_MARK))).toEqual([]);
+  });
+});

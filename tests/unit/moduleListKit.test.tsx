@@ -1,0 +1,32 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { ModuleList } from '@/components/page/ModuleList';
+import type { ModuleConfig, ModuleProps } from '@/utils/types';
+
+function Named({ config }: ModuleProps) {
+  return <p>{config.name}</p>;
+}
+const registry = { module1: Named, module2: Named };
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('ModuleList and the control kit', () => {
+  it.each<[string, ModuleConfig[], ReadonlySet<string>, boolean]>([
+    ['a listed kit module', [{ name: 'module1' }, { name: 'module2' }], new Set(['module2']), true],
+    ['no kit module', [{ name: 'module1' }], new Set(['module2']), false],
+    ['a kit module that is not registered', [{ name: 'module1' }, { name: 'module58' }], new Set(['module58']), false],
+  ])('fetches the kit once the page is live for %s', async (_, configs, kitModules, fetched) => {
+    const idle = vi.fn();
+    vi.stubGlobal('requestIdleCallback', idle);
+    const marks = vi.spyOn(performance, 'mark');
+    render(<ModuleList configs={configs} registry={registry} kitModules={kitModules} />);
+    await vi.waitFor(() => expect(marks).toHaveBeenCalledWith('page-live'));
+    // Asked for only after the live mark, and only when the browser is idle.
+    expect(idle).toHaveBeenCalledTimes(fetched ? 1 : 0);
+  });
+});
