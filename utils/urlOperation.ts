@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -6,7 +8,7 @@ function decodeOr(value: string, decode: (text: string) => string): string {
   try {
     return decode(value);
   } catch (error) {
-    console.error('UrlOperation: undecodable parameter value', value, error);
+    log.error('UrlOperation: undecodable parameter value', value, error);
     return value;
   }
 }
