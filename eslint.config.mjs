@@ -5,6 +5,17 @@ const config = [
   ...nextVitals,
   ...nextTs,
   { ignores: ['.next/**', 'node_modules/**', 'next-env.d.ts', 'public/scripts/vendor/**'] },
+  // Console output goes through `log`, which masks secrets; only it may reach the console.
+  {
+    files: ['utils/**', 'components/**', 'pages/**'],
+    ignores: ['utils/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  // Their messages move to `log` with the shared module data hook.
+  {
+    files: ['components/reviewComponent/header3/**', 'components/reviewComponent/module57/**', 'components/page/ModuleList.tsx'],
+    rules: { 'no-console': 'off' },
+  },
 ];
 
 export default config;
