@@ -56,12 +56,12 @@ beforeEach(() => {
 
 afterEach(() => {
   const text = consoleText();
-  for (const [name, value] of Object.entries(SECRETS)) {
-    expect(text, `${name} printed in the clear`).not.toContain(value);
-  }
   for (const name of Object.keys(scope)) if (name === '_dsbridge' || name.startsWith('dscb')) delete scope[name];
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  for (const [name, value] of Object.entries(SECRETS)) {
+    expect(text, `${name} printed in the clear`).not.toContain(value);
+  }
 });
 
 /** Guards that the place really logged (and so was checked) and that the host got the secrets it needs. */
