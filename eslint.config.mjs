@@ -5,6 +5,12 @@ const config = [
   ...nextVitals,
   ...nextTs,
   { ignores: ['.next/**', 'node_modules/**', 'next-env.d.ts', 'public/scripts/vendor/**'] },
+  // Console output goes through `log`, which masks secrets; only it may reach the console.
+  {
+    files: ['utils/**', 'components/**', 'pages/**'],
+    ignores: ['utils/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
 ];
 
 export default config;

@@ -1,6 +1,7 @@
 import { Bridge, type BridgeArgs } from '@/utils/bridge';
 import { addWindowEvent } from '@/utils/windowEvent';
 import { isRecord } from '@/utils/isRecord';
+import { log } from '@/utils/log';
 
 /** Statuses the host reports through `adViewListener`. */
 export const AdViewStatus = {
@@ -133,7 +134,7 @@ export class AdViewUitl {
     args.position = request.position;
     this.loadArgs.set(key, args);
     Bridge.call('loadAdView', args);
-    console.log(`adview.show:${key} width:${info.width}`);
+    log.info(`adview.show:${key} width:${info.width}`);
   }
 
   /** Asks the host to show the loaded ad centred over the element; nothing without a record or element. */
@@ -150,7 +151,7 @@ export class AdViewUitl {
     // The placeholder takes the ad's height, so that what follows it is not covered.
     if (reportedHeight !== undefined) element.style.height = `${reportedHeight}px`;
     Bridge.call('showAdView', { position, width, height, x, y, scale });
-    console.log(`adview.show:${String(position)} rect:${rect.height}`);
+    log.info(`adview.show:${String(position)} rect:${rect.height}`);
     info.preShow = true;
   }
 
@@ -179,7 +180,7 @@ export class AdViewUitl {
   adViewListener(raw: unknown): void {
     const report = readReport(raw);
     if (!report) {
-      console.error('adViewListener: not a report of an ad position', raw);
+      log.error('adViewListener: not a report of an ad position', raw);
       return;
     }
     const key = String(report.position);
@@ -188,7 +189,7 @@ export class AdViewUitl {
       info?.adListener?.(report);
     } catch (error) {
       // The caller's listener must not keep the record from its own handling.
-      console.error('adViewListener: listener failed', key, error);
+      log.error('adViewListener: listener failed', key, error);
     }
     const status = measure(report.status);
     if (status === AdViewStatus.AdViewLoadFail) this.retryLoad(key, info);
@@ -216,7 +217,7 @@ export class AdViewUitl {
       try {
         callback();
       } catch (error) {
-        console.error('adViewListener: success callback failed', key, error);
+        log.error('adViewListener: success callback failed', key, error);
       }
     }, info ? info.successDelayTime : 0);
   }

@@ -2,6 +2,7 @@ import { Crypto } from '@/utils/crypto';
 import { hostUtils } from '@/utils/hostUtils';
 import { settings } from '@/utils/settings';
 import { ADHEAD_SOURCE, fetchRecordText, hostRecords, parseRecord, PHEAD_SOURCE, type HeaderRecord, type RecordSource } from '@/utils/hostRecords';
+import { log } from '@/utils/log';
 
 export type { HeaderRecord };
 
@@ -86,7 +87,7 @@ export class AppInfo {
 
     const plainId = firstPresent(adHead.deviceId, phead.phoneid);
     if (plainId !== undefined) {
-      console.warn('还存在未剔除的明文设备号');
+      log.warn('还存在未剔除的明文设备号');
       return String(plainId);
     }
     if (this.cacheDecryptAndroidId !== undefined) return this.cacheDecryptAndroidId;
@@ -154,7 +155,7 @@ export class AppInfo {
       return copy;
     } catch {
       // The error text could quote the header; only the fact is logged.
-      console.error('移除失败!');
+      log.error('移除失败!');
       return headers;
     }
   }
@@ -164,7 +165,7 @@ export class AppInfo {
     try {
       return withoutPlainDeviceId(record);
     } catch {
-      console.log('移除失败!');
+      log.info('移除失败!');
       return record;
     }
   }
@@ -172,7 +173,7 @@ export class AppInfo {
   /** The ad header record text decrypted from a deep link; no value when the link has none or it cannot be read. */
   getDeeplinkAdHead(encrypted?: string): string | undefined {
     if (!encrypted) {
-      console.log('没有在url上获取到Head!');
+      log.info('没有在url上获取到Head!');
       return undefined;
     }
     return Crypto.decryptDeeplinkAdHead(encrypted) || undefined;

@@ -1,5 +1,5 @@
 import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
-import { maskSecrets } from './maskSecrets';
+import { log } from '@/utils/log';
 import { isWebAddress } from './webAddress';
 import { isRecord } from '@/utils/isRecord';
 
@@ -59,7 +59,7 @@ function nextCallbackName(scope: HostScope): { name: string; count: number } {
 function openInWebView(address: string): void {
   if (address === '') return;
   if (!isWebAddress(address)) {
-    console.warn('Bridge: only web addresses are opened, refused', address);
+    log.warn('Bridge: only web addresses are opened, refused', address);
     return;
   }
   window.location.href = new URL(address, window.location.href).href;
@@ -78,8 +78,8 @@ export class Bridge {
    * fails, and nothing when the middleware stopped the call.
    */
   static call(method: string, args?: BridgeArgs | BridgeCallback, cb?: BridgeCallback): string | undefined {
-    // Arguments can carry tokens and signatures; the console never sees them in the clear.
-    console.log(method, maskSecrets(args));
+    // Arguments can carry tokens and signatures: `log` masks them.
+    log.info(method, args);
     const disposed = BridgeMiddleware.dispose(method, args, cb);
     if (isRecord(disposed) && disposed.filtration) return undefined;
 
@@ -110,7 +110,7 @@ export class Bridge {
       const answer = channel(method, argText);
       return answer === null || answer === undefined ? '' : String(answer);
     } catch (error) {
-      console.error('Bridge: call failed', method, error);
+      log.error('Bridge: call failed', method, error);
       return '';
     }
   }
@@ -132,7 +132,7 @@ export class Bridge {
         }
       }
     } catch (error) {
-      console.error('Bridge: browser fallback failed', method, error);
+      log.error('Bridge: browser fallback failed', method, error);
     }
   }
 }

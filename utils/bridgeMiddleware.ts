@@ -1,6 +1,7 @@
 import type { BridgeArgs, BridgeCallback } from '@/utils/bridge';
 import { Toast } from '@/utils/toast';
 import { isRecord } from '@/utils/isRecord';
+import { log } from '@/utils/log';
 
 /** Addresses holding any of these texts open full screen; a plain containment test. */
 const FULL_SCREEN_FRAGMENTS = [
@@ -49,7 +50,7 @@ export class BridgeMiddleware {
         param.htmlUrl !== ''
       ) {
         record = { ...record, param: { ...param, isFullScreen: opensFullScreen(param.htmlUrl) } };
-        console.log('中间件处理参数', record);
+        log.info('中间件处理参数', record);
       }
 
       // The wheel activity is closed: tell the user instead of calling the host.
@@ -59,12 +60,12 @@ export class BridgeMiddleware {
         try {
           Toast.showToast({ msg: '活动升级中...', textClass: { lineHeight: 3.6, fontSize: 1.8 } });
         } catch (error) {
-          console.error('BridgeMiddleware: toast not shown', error);
+          log.error('BridgeMiddleware: toast not shown', error);
         }
       }
       return record;
     } catch (error) {
-      console.error('BridgeMiddleware: arguments left as they came', method, error);
+      log.error('BridgeMiddleware: arguments left as they came', method, error);
       return args;
     }
   }

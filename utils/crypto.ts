@@ -3,6 +3,7 @@ import { md5 as md5Digest } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
 import { settings } from '@/utils/settings';
+import { log } from '@/utils/log';
 
 // A wrong key or a damaged text must fail, not turn into a device id of replacement characters.
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
@@ -25,7 +26,7 @@ function orEmpty(operation: string, step: () => string): string {
   try {
     return step();
   } catch (error) {
-    console.error(`Crypto: ${operation} failed`, error instanceof Error ? error.message : error);
+    log.error(`Crypto: ${operation} failed`, error instanceof Error ? error.message : error);
     return '';
   }
 }
@@ -52,7 +53,7 @@ export class Crypto {
   /** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits; an empty or absent text comes back as "". */
   static md5(text?: string): string {
     if (!text) {
-      console.error('空字符串');
+      log.error('空字符串');
       return '';
     }
     return orEmpty('md5', () => bytesToHex(md5Digest(utf8ToBytes(text))));

@@ -4,6 +4,8 @@ import { DataStorage } from '@/utils/storage/dataStorage';
 import { UrlOperation } from '@/utils/urlOperation';
 import { isWebAddress } from '@/utils/webAddress';
 import { isRecord } from '@/utils/isRecord';
+import { log } from '@/utils/log';
+import { maskJsonText } from '@/utils/maskSecrets';
 
 /** Receives a host answer after it has been read as JSON. */
 export type ParsedCallback = (value: unknown) => void;
@@ -44,8 +46,9 @@ function parsedAnswer(method: string, cb: ParsedCallback): BridgeCallback {
     let value: unknown;
     try {
       value = JSON.parse(answer);
-    } catch (error) {
-      console.error(`dsbUtils: ${method} answer is not JSON`, answer, error);
+    } catch {
+      // The parse error quotes the text, so only the masked text is logged.
+      log.error(`dsbUtils: ${method} answer is not JSON`, maskJsonText(answer));
       return;
     }
     cb(value);
@@ -60,7 +63,7 @@ function launch(record: BridgeArgs): void {
   const param = record.param;
   if (record.type === WEBVIEW_TYPE && isRecord(param) && typeof param.htmlUrl === 'string' && param.htmlUrl !== '') {
     if (!isWebAddress(param.htmlUrl)) {
-      console.warn('dsbUtils: only web addresses are opened, refused', param.htmlUrl);
+      log.warn('dsbUtils: only web addresses are opened, refused', param.htmlUrl);
       return;
     }
   }
@@ -103,11 +106,11 @@ export class dsbUtils {
   /** Leaves the page: through the host when there is one, else one step back in the history. */
   static close(): void {
     if (hasHostBridge()) {
-      console.log('========使用客户端返回');
+      log.info('========使用客户端返回');
       Bridge.call('close', {});
       return;
     }
-    console.log('========使用网页返回');
+    log.info('========使用网页返回');
     window.history.back();
   }
 
@@ -127,7 +130,7 @@ export class dsbUtils {
     const page: BridgeArgs = { title, isFullScreen, htmlUrl: address, showTitle };
     if (injectJavascriptInterface !== undefined) page.injectJavascriptInterface = injectJavascriptInterface;
     const record = { type: WEBVIEW_TYPE, param: page };
-    console.log('go web', record);
+    log.info('go web', record);
     launch(record);
   }
 
@@ -137,13 +140,13 @@ export class dsbUtils {
     if (typeof record === 'string') {
       try {
         parsed = JSON.parse(record);
-      } catch (error) {
-        console.error('dsbUtils: launch record is not JSON, nothing sent', record, error);
+      } catch {
+        log.error('dsbUtils: launch record is not JSON, nothing sent', maskJsonText(record));
         return;
       }
     }
     if (!isRecord(parsed)) {
-      console.error('dsbUtils: launch record is not a record, nothing sent', record);
+      log.error('dsbUtils: launch record is not a record, nothing sent', record);
       return;
     }
     launch(parsed);
@@ -240,8 +243,8 @@ export class dsbUtils {
     try {
       const parsed: unknown = JSON.parse(answer);
       return isRecord(parsed) ? parsed : {};
-    } catch (error) {
-      console.error('dsbUtils: getPheadString answer is not JSON', answer, error);
+    } catch {
+      log.error('dsbUtils: getPheadString answer is not JSON', maskJsonText(answer));
       return {};
     }
   }
@@ -290,7 +293,7 @@ export class dsbUtils {
   }
 
   static alipayAuth(cb: BridgeCallback): void {
-    console.log('调起支付宝授权');
+    log.info('调起支付宝授权');
     Bridge.call('alipayAuth', {}, cb);
   }
 
@@ -300,7 +303,7 @@ export class dsbUtils {
 
   /** Downloads an app through the stores named by `markets`; the host's answer goes to the callback as it comes. */
   static executePromoteDownload(config: BridgeArgs, cb?: BridgeCallback): void {
-    console.log('下载配置', config);
+    log.info('下载配置', config);
     Bridge.call('executePromoteDownload', config, cb);
   }
 

@@ -1,4 +1,5 @@
 import { formateDate } from '@/utils/general/dates';
+import { twoDigits, zeroFill } from '@/utils/general/zeroFill';
 
 /** A duration split into whole days and the zero-filled hours, minutes and seconds within them. */
 export interface DayDuration {
@@ -11,9 +12,7 @@ export interface DayDuration {
 /** Phone-number check, zero-filling and time texts. */
 export class FormatCheck {
   /** The last `length` characters of "00" + number (7 → "07"; length 3: 7 → "007"). */
-  static formatPrefix(number: number | string, length = 2): string {
-    return `00${number}`.slice(-length);
-  }
+  static formatPrefix = zeroFill;
 
   /**
    * Seconds as "m:ss" (no minutes: "00:ss"), as "hh:mm:ss" with showHour, or as a record of
@@ -22,7 +21,7 @@ export class FormatCheck {
   static formatTimes(t: number, showHour?: boolean, showDay?: false): string;
   static formatTimes(t: number, showHour: boolean | undefined, showDay: true): DayDuration;
   static formatTimes(t: number, showHour = false, showDay = false): string | DayDuration {
-    const fill = (value: number) => FormatCheck.formatPrefix(value);
+    const fill = (value: number) => zeroFill(value);
     const seconds = Math.floor(t % 60);
     const minutesInHour = Math.floor((t % 3600) / 60);
     if (showDay) {
@@ -31,7 +30,7 @@ export class FormatCheck {
     if (showHour) {
       // Hours are not cut to two characters: 100 hours stay "100".
       const hours = Math.floor(t / 3600);
-      return `${FormatCheck.formatPrefix(hours, Math.max(2, String(hours).length))}:${fill(minutesInHour)}:${fill(seconds)}`;
+      return `${twoDigits(hours)}:${fill(minutesInHour)}:${fill(seconds)}`;
     }
     const minutes = Math.floor(t / 60);
     return `${minutes === 0 ? '00' : minutes}:${fill(seconds)}`;

@@ -1,6 +1,7 @@
 import { Bridge } from '@/utils/bridge';
 import { isRecord } from '@/utils/isRecord';
-import { maskSecrets } from '@/utils/maskSecrets';
+import { log } from '@/utils/log';
+import { maskJsonText } from '@/utils/maskSecrets';
 import { settings } from '@/utils/settings';
 
 /** A header record of the host (`phead` or `adHead`), as its JSON text gives it. */
@@ -48,7 +49,7 @@ export function hostRecords(): HostRecords {
   if (!fetched) {
     const pheadText = fetchRecordText(PHEAD_SOURCE);
     const adHeadText = fetchRecordText(ADHEAD_SOURCE);
-    console.log('请求头', maskSecrets(pheadText), maskSecrets(adHeadText));
+    log.info('请求头', maskJsonText(pheadText), maskJsonText(adHeadText));
     fetched = { phead: recordOrNone(pheadText || PHEAD_SOURCE.debugText), adHead: recordOrNone(adHeadText || ADHEAD_SOURCE.debugText) };
   }
   return fetched;

@@ -1,5 +1,6 @@
 import { settings } from '@/utils/settings';
 import { getPrefixPath } from '@/utils/general/sitePaths';
+import { log } from '@/utils/log';
 
 const LOCAL_MARKS = ['localhost', '192.168.', '172.16.', '172.20.'];
 const TEST_MARKS = ['localhost', '192.168', '172.16.', '172.20.'];
@@ -25,7 +26,7 @@ export class hostUtils {
 
   static getHost(): string {
     const current = origin();
-    console.log('=========当前域名', current);
+    log.info('=========当前域名', current);
     return current;
   }
 

@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 type PageToast = (props: { text: string }) => void;
 
 /** Shows `text` in the toast the page's toast script publishes; does nothing on a page without it. */
@@ -7,6 +9,6 @@ export function pageToast(text: string): void {
   try {
     toast({ text });
   } catch (error) {
-    console.error('the page toast failed', error);
+    log.error('the page toast failed', error);
   }
 }

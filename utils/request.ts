@@ -1,6 +1,6 @@
 import { AppInfo, type HeaderSet } from '@/utils/appInfo';
 import { hostUtils } from '@/utils/hostUtils';
-import { maskSecrets } from '@/utils/maskSecrets';
+import { log } from '@/utils/log';
 import { settings } from '@/utils/settings';
 import { isRecord } from '@/utils/isRecord';
 
@@ -102,7 +102,7 @@ function runQuietly(name: string, callback: (() => void) | undefined): void {
   try {
     callback?.();
   } catch (error) {
-    console.error(`request: ${name} callback failed`, error);
+    log.error(`request: ${name} callback failed`, error);
   }
 }
 
@@ -121,8 +121,8 @@ export async function request(options: RequestOptions): Promise<unknown> {
     headers = buildHeaders(options);
     const testLogs = hostUtils.isTest();
     if (testLogs) {
-      console.log('请求URL:', address);
-      console.log('请求参数:', maskSecrets(headers), maskSecrets(envelope));
+      log.info('请求URL:', address);
+      log.info('请求参数:', headers, envelope);
     }
 
     const init: RequestInit = isGet
@@ -131,21 +131,21 @@ export async function request(options: RequestOptions): Promise<unknown> {
     const answer = await withinTimeLimit(fetchJson(address, init), options.maxTimeout ?? DEFAULT_TIMEOUT_MS);
 
     if (isSuccess(answer)) {
-      if (testLogs) console.log('请求SUCCESS:', address, maskSecrets(answer));
+      if (testLogs) log.info('请求SUCCESS:', address, answer);
       options.success?.(answer.data);
       options.finally?.();
       return answer.data;
     }
 
     if (testLogs) {
-      console.log('请求FAIL:\nbody=>', maskSecrets(isGet ? undefined : envelope), '\nres=>', maskSecrets(answer));
+      log.info('请求FAIL:\nbody=>', isGet ? undefined : envelope, '\nres=>', answer);
     }
     options.fail?.(answer);
     options.finally?.();
     return answer;
   } catch (error) {
-    console.error('CATCH-ERROR:', error, address, maskSecrets(headers));
-    if (!options.hideToast) console.error('网络繁忙，请稍后再试');
+    log.error('CATCH-ERROR:', error, address, headers);
+    if (!options.hideToast) log.error('网络繁忙，请稍后再试');
     runQuietly('fail', () => options.fail?.(error));
     runQuietly('finally', options.finally);
     return undefined;

@@ -1,12 +1,15 @@
+import { log } from '@/utils/log';
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-function decodeOr(value: string, decode: (text: string) => string): string {
+function decodeOr(name: string, value: string, decode: (text: string) => string): string {
   try {
     return decode(value);
   } catch (error) {
-    console.error('UrlOperation: undecodable parameter value', value, error);
+    // Logged as its query pair, so that the value of a secret key is masked.
+    log.error('UrlOperation: undecodable parameter value', `${name}=${value}`, error);
     return value;
   }
 }
@@ -32,7 +35,7 @@ export class UrlOperation {
   /** The decoded value of the first `name` parameter of `url`, or "" when there is none. */
   static getParameterByName(url: string, name: string): string {
     const match = new RegExp(`[?&]${escapeRegExp(name)}=([^&#]*)`).exec(url);
-    return match ? decodeOr(match[1], decodeURIComponent) : '';
+    return match ? decodeOr(name, match[1], decodeURIComponent) : '';
   }
 
   /**
@@ -42,6 +45,6 @@ export class UrlOperation {
   static getUrlParam(param_name: string): string | null {
     if (typeof window === 'undefined') return null;
     const match = new RegExp(`(?:^|&)${escapeRegExp(param_name)}=([^&]*)`).exec(window.location.search.slice(1));
-    return match ? decodeOr(match[1], decodeURI) : null;
+    return match ? decodeOr(param_name, match[1], decodeURI) : null;
   }
 }

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { log } from '@/utils/log';
 
 interface Props {
   name: string;
@@ -14,7 +15,7 @@ export class ModuleBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown): void {
-    console.error(`模块【${this.props.name}】出错`, error);
+    log.error(`模块【${this.props.name}】出错`, error);
   }
 
   render(): ReactNode {

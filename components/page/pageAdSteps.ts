@@ -1,5 +1,6 @@
 import { deviceIdLabelText, labelSwitchedOn } from '@/utils/deviceIdLabel';
 import { hostRecords } from '@/utils/hostRecords';
+import { log } from '@/utils/log';
 
 export { showAdByPosition } from '@/utils/showAdByPosition';
 
@@ -14,7 +15,7 @@ export function labelSwitchedOnByHost(): boolean {
     const { adHead, phead } = hostRecords();
     return labelSwitchedOn(adHead, phead);
   } catch (error) {
-    console.error('AdPlaceholder: host records not read', error);
+    log.error('AdPlaceholder: host records not read', error);
     return false;
   }
 }
@@ -26,7 +27,7 @@ export async function deviceIdText(): Promise<string> {
     return deviceIdLabelText(AppInfo.getIns().getDecryptAndroId());
   } catch (error) {
     // Without the host's records the label stays empty; the page goes on.
-    console.error('AdPlaceholder: device id not read', error);
+    log.error('AdPlaceholder: device id not read', error);
     return '';
   }
 }

@@ -4,6 +4,7 @@ import { buildPageData } from '@/utils/pageData/buildPageData';
 import { PageDataError } from '@/utils/pageData/pageDataError';
 import { queryRecord } from '@/utils/pageData/queryRecord';
 import { settings } from '@/utils/settings';
+import { log } from '@/utils/log';
 
 // A page built for each request from its address (and, by page id, the configuration service).
 export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ req, res }) => {
@@ -14,7 +15,7 @@ export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ re
     return { props: { pageData: await buildPageData(queryRecord(req.url ?? ''), req.headers, apiHost) } };
   } catch (error) {
     if (!(error instanceof PageDataError)) throw error;
-    console.error(`[page-data] ${req.url}: ${error.message}`);
+    log.error(`[page-data] ${req.url}: ${error.message}`);
     res.statusCode = error.status;
     return { props: { error: { status: error.status, key: error.key, message: error.message } } };
   }

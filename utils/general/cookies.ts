@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 // Cookies of the page. Values are stored URI-component-encoded, so a value cannot add
 // attributes or further cookies of its own.
 
@@ -11,7 +13,7 @@ export function getCookie(name: string): string {
     try {
       return decodeURIComponent(value);
     } catch (error) {
-      console.error('getCookie: undecodable value of', name, error);
+      log.error('getCookie: undecodable value of', name, error);
       return value;
     }
   }

@@ -1,4 +1,4 @@
-import { twoDigits } from './twoDigits';
+import { twoDigits } from './zeroFill';
 
 /** A time in milliseconds as local "YYYY-MM-DD hh:mm:ss". */
 export function formateDate(timeStamp: number): string {

@@ -1,4 +1,4 @@
-import { twoDigits } from './twoDigits';
+import { twoDigits } from './zeroFill';
 
 /** Hours, minutes and seconds; with zero-filling, values below 10 are two-character texts. */
 export interface DurationRecord {

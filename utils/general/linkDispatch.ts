@@ -4,6 +4,7 @@ import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { hostUtils } from '@/utils/hostUtils';
 import { isRecord } from '@/utils/isRecord';
+import { log } from '@/utils/log';
 
 /** The desk pages are linked under the CDN folder but served from the page's own origin. */
 const CDN_FOLDER = '/fastshow';
@@ -26,12 +27,12 @@ function runHostOperation(operator: string): void {
   try {
     parsed = JSON.parse(operator);
   } catch {
-    console.warn('toNewPage: neither an address, a path nor a host operation, nothing opened', operator);
+    log.warn('toNewPage: neither an address, a path nor a host operation, nothing opened', operator);
     return;
   }
   const param = isRecord(parsed) ? (parsed.param ?? {}) : undefined;
   if (!isRecord(parsed) || typeof parsed.type !== 'string' || parsed.type === '' || !isRecord(param)) {
-    console.warn('toNewPage: a host operation needs a type and a parameter record, nothing sent', operator);
+    log.warn('toNewPage: a host operation needs a type and a parameter record, nothing sent', operator);
     return;
   }
   const { type, way } = parsed;
@@ -63,7 +64,7 @@ export function openAdView(position: AdPosition, elementId: string, scale = fals
     position,
     elementId,
     successTimeOutCallback: () => {
-      console.log('openAdView loaded', position);
+      log.info('openAdView loaded', position);
       AdViewUitl.getIns().showAd(position, elementId, scale);
     },
   });

@@ -1,4 +1,5 @@
 import { toFixedDecimal } from './decimal';
+import { log } from '@/utils/log';
 
 /**
  * `number` with `decimals` places (rounded towards plus infinity; halves upwards with no
@@ -27,7 +28,7 @@ function groupText(group: string): string {
 export function digitUppercase(n: number): string {
   const { negative, whole, fraction } = toFixedDecimal(n, 2, 'down');
   if (whole.length > MAX_WHOLE_DIGITS) {
-    console.error('digitUppercase: amount too large', n);
+    log.error('digitUppercase: amount too large', n);
     return '';
   }
   const jiao = fraction[0] === '0' ? '' : `${DIGITS[Number(fraction[0])]}角`;

@@ -1,9 +1,6 @@
-type Indexable = Record<string, unknown>;
+import { isPlainRecord } from '@/utils/isRecord';
 
-/** An ordinary object record: not a list, date, null or function. */
-function isPlainRecord(value: unknown): value is Indexable {
-  return Object.prototype.toString.call(value) === '[object Object]';
-}
+type Indexable = Record<string, unknown>;
 
 /** A deep copy of dates, lists and objects; other values come back as they are. */
 export function deepClone<T>(values: T): T {

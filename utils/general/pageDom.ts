@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 // Page-level styling of the document body and of single elements. Pre-rendering has no
 // document, so each operation does nothing there.
 
@@ -33,7 +35,7 @@ export function setViewZindexWithId(id: string, zindex: number): void {
   if (!id || typeof document === 'undefined') return;
   const element = document.getElementById(id);
   if (!element) {
-    console.log(id, '节点不存在');
+    log.info(id, '节点不存在');
     return;
   }
   element.style.zIndex = String(zindex);

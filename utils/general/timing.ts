@@ -1,4 +1,5 @@
-import { twoDigits } from './twoDigits';
+import { twoDigits } from './zeroFill';
+import { log } from '@/utils/log';
 
 /** What a count-down hands its callback on every tick. */
 export interface CountDownRecord {
@@ -42,11 +43,11 @@ export function singleCountDown(
     callBack(record);
     if (remainingTime < 0) {
       clearInterval(timer);
-      console.log('倒计时结束了');
+      log.info('倒计时结束了');
       callBack({ ...countDownRecord(0), remainingTime, isEnd: true });
     } else if (terminationTime && remainingTime <= terminationTime) {
       clearInterval(timer);
-      console.log('倒计时结束了');
+      log.info('倒计时结束了');
       callBack(record);
     }
   }, countDownTime);

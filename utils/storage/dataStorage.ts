@@ -2,6 +2,8 @@ import { Storage, type StorageExpires } from '@/utils/storage/storage';
 import { pageToast } from '@/utils/pageToast';
 import { log } from '@/utils/log';
 import { isRecord } from '@/utils/isRecord';
+import { formateDate } from '@/utils/general/dates';
+import { FormatCheck } from '@/utils/formatCheck';
 import { moveAside } from './backup';
 import { keyValueStore, readStoredText } from './keyValueStore';
 
@@ -391,14 +393,12 @@ export class DataStorage {
   /** YYYY-MM-DD hh:mm:ss in local time, or "" when `date` is not a valid date. */
   static dateFormat(date: unknown): string {
     if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-    const pad = DataStorage.setIntPrefix;
-    const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-    return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+    return formateDate(date.getTime());
   }
 
   /** Two characters wide: 7 → "07", 12 → "12". */
   static setIntPrefix(value: number): string {
-    return `00${value}`.slice(-2);
+    return FormatCheck.formatPrefix(value);
   }
 
   // Reserved keys: kept for the host's other pages; no module of these pages reads them.

@@ -1,5 +1,6 @@
 import { isRecord } from '@/utils/isRecord';
 import { keyValueStore } from './keyValueStore';
+import { log } from '@/utils/log';
 
 /**
  * Values kept in the web view's persistent key-value store, each wrapped in an envelope
@@ -131,7 +132,7 @@ export class Storage {
       store.setItem(key, JSON.stringify(envelope));
       return true;
     } catch (error) {
-      console.error(`Storage: could not write "${key}"`, error);
+      log.error(`Storage: could not write "${key}"`, error);
       return false;
     }
   }
@@ -181,7 +182,7 @@ export class Storage {
         keys.push(key);
       }
     } catch (error) {
-      console.error('Storage: could not list the keys', error);
+      log.error('Storage: could not list the keys', error);
     }
     return keys;
   }
@@ -192,7 +193,7 @@ export class Storage {
     try {
       store.removeItem(key);
     } catch (error) {
-      console.error(`Storage: could not remove "${key}"`, error);
+      log.error(`Storage: could not remove "${key}"`, error);
     }
   }
 
@@ -207,7 +208,7 @@ export class Storage {
     try {
       store.clear();
     } catch (error) {
-      console.error('Storage: could not clear the store', error);
+      log.error('Storage: could not clear the store', error);
     }
   }
 
@@ -218,7 +219,7 @@ export class Storage {
     try {
       return store.getItem(key);
     } catch (error) {
-      console.error(`Storage: could not read "${key}"`, error);
+      log.error(`Storage: could not read "${key}"`, error);
       return null;
     }
   }
