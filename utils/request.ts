@@ -15,8 +15,8 @@ export type ContentType = (typeof ContentType)[keyof typeof ContentType];
 
 const DEFAULT_TIMEOUT_MS = 10000;
 const TIMEOUT_MESSAGE = 'request timeout';
-/** Far more than any page record needs; a longer answer is a failed one. */
-export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
+/** Far more than any page record needs (a few KB); a longer answer is a failed one. */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
 const TOO_LARGE_MESSAGE = 'answer too large';
 
 export interface RequestOptions {
@@ -108,8 +108,7 @@ async function cappedText(response: Response): Promise<string> {
   if (Number(response.headers.get('content-length')) > MAX_ANSWER_BYTES) throw new Error(TOO_LARGE_MESSAGE);
   if (!response.body) return '';
   const reader = response.body.getReader();
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
+  const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
@@ -119,10 +118,16 @@ async function cappedText(response: Response): Promise<string> {
       reader.cancel().catch(() => {});
       throw new Error(TOO_LARGE_MESSAGE);
     }
-    parts.push(decoder.decode(value, { stream: true }));
+    chunks.push(value);
   }
-  parts.push(decoder.decode());
-  return parts.join('');
+  // Decoded once, whole, so that no character is split between two chunks.
+  const whole = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder().decode(whole);
 }
 
 async function fetchJson(address: string, init: RequestInit): Promise<unknown> {
