@@ -40,7 +40,8 @@ describe('page record fields of the wrong type', () => {
 
   it('give the back icon its default picture when its own is not a text', async () => {
     phone = await openPhone();
-    await phone.page.goto(phone.url(address({ showBack: true, backIcon: { iconSrc: 5, width: {}, height: '32' } })));
+    const response = await phone.page.goto(phone.url(address({ showBack: true, backIcon: { iconSrc: 5, width: {}, height: '32' } })));
+    expect(response?.status()).toBe(200);
     const back = phone.page.locator('img[class*="back"]');
     await expect.poll(() => back.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(await back.getAttribute('src')).toContain('module103/back.png');
