@@ -18,7 +18,7 @@ const nextConfig: NextConfig = {
       // Page ids without a pre-rendered file are built for each request.
       beforeFiles: [
         {
-          source: `/indexBuildLocal/:pageId((?!${prebuilt})[^/]+)`,
+          source: `/indexBuildLocal/:pageId((?!(?:${prebuilt})$)[^/]+)`,
           destination: '/live',
         },
       ],

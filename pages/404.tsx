@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import styles from '@/components/page/notFound.module.css';
+import { NotFound as NotFoundMessage } from '@/components/page/NotFound';
 
 export default function NotFound() {
   useEffect(() => {
     performance.mark('page-live');
   }, []);
-  return <p className={styles.text}>404 - 页面不存在</p>;
+  return <NotFoundMessage />;
 }

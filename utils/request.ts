@@ -15,6 +15,9 @@ export type ContentType = (typeof ContentType)[keyof typeof ContentType];
 
 const DEFAULT_TIMEOUT_MS = 10000;
 const TIMEOUT_MESSAGE = 'request timeout';
+/** Far more than any page record needs (a few KB); a longer answer is a failed one. */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+const TOO_LARGE_MESSAGE = 'answer too large';
 
 export interface RequestOptions {
   /** Path and query on the API host, starting with "/". */
@@ -83,18 +86,53 @@ function isSuccess(answer: unknown): answer is Answer {
   return answer.success === true && (answer.code === 0 || answer.code === '0');
 }
 
-/** Rejects with "request timeout" once `ms` have passed; the call itself goes on unobserved. */
-function withinTimeLimit<T>(call: Promise<T>, ms: number): Promise<T> {
+/**
+ * Runs the call with a time limit: once `ms` have passed it fails with "request timeout".
+ * The call is cancelled then, download included, and also whenever it ends otherwise, so
+ * a service that goes on sending holds nothing of this server once the caller has its result.
+ */
+function withinTimeLimit<T>(call: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+  const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(TIMEOUT_MESSAGE)), ms);
   });
-  return Promise.race([call, limit]).finally(() => clearTimeout(timer));
+  return Promise.race([call(controller.signal), limit]).finally(() => {
+    clearTimeout(timer);
+    controller.abort();
+  });
+}
+
+/** The answer's text, or a failure once it grows beyond `MAX_ANSWER_BYTES`. */
+async function cappedText(response: Response): Promise<string> {
+  if (Number(response.headers.get('content-length')) > MAX_ANSWER_BYTES) throw new Error(TOO_LARGE_MESSAGE);
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > MAX_ANSWER_BYTES) {
+      reader.cancel().catch(() => {});
+      throw new Error(TOO_LARGE_MESSAGE);
+    }
+    chunks.push(value);
+  }
+  // Decoded once, whole, so that no character is split between two chunks.
+  const whole = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder().decode(whole);
 }
 
 async function fetchJson(address: string, init: RequestInit): Promise<unknown> {
   const response = await fetch(address, init);
-  return (await response.json()) as unknown;
+  return JSON.parse(await cappedText(response)) as unknown;
 }
 
 /** A callback that throws while a failure is being reported must not turn into a throw of `request`. */
@@ -128,7 +166,10 @@ export async function request(options: RequestOptions): Promise<unknown> {
     const init: RequestInit = isGet
       ? { method: MethodType.GET, headers }
       : { method: MethodType.POST, headers, body: JSON.stringify(envelope) };
-    const answer = await withinTimeLimit(fetchJson(address, init), options.maxTimeout ?? DEFAULT_TIMEOUT_MS);
+    const answer = await withinTimeLimit(
+      (signal) => fetchJson(address, { ...init, signal }),
+      options.maxTimeout ?? DEFAULT_TIMEOUT_MS,
+    );
 
     if (isSuccess(answer)) {
       if (testLogs) log.info('请求SUCCESS:', address, answer);

@@ -1,6 +1,7 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import type { BoxConfig } from './styleTypes';
-import { cssUrl, defined, filled, frameStyle, gradient, toNumber } from './styleValues';
+import { isRecord } from '@/utils/isRecord';
+import { colour, cssUrl, defined, frameStyle, gradient, toNumber } from './styleValues';
 
 type BoxHandlers = Pick<HTMLAttributes<HTMLDivElement>,
   'onClick' | 'onTouchStart' | 'onTouchMove' | 'onTouchEnd' | 'onMouseDown' | 'onMouseMove' | 'onMouseUp'>;
@@ -17,7 +18,7 @@ export interface BoxProps extends BoxHandlers {
 function backgroundStyle(config: BoxConfig): CSSProperties {
   switch (toNumber(config.type)) {
     case 1:
-      return { backgroundColor: filled(config.bgColor) };
+      return { backgroundColor: colour(config.bgColor) };
     case 2:
       return { backgroundImage: gradient(config) };
     case 3:
@@ -47,7 +48,8 @@ function pictureFitStyle(config: BoxConfig): CSSProperties {
 
 /** The style a box record gives; the caller's style fills what the record leaves open. */
 function boxStyle(config: BoxConfig | null | undefined, style?: CSSProperties): CSSProperties {
-  if (!config) return { ...style };
+  // A record that is no record at all counts as missing.
+  if (!isRecord(config)) return { ...style };
   return { ...style, ...defined({ ...frameStyle(config), ...backgroundStyle(config), ...pictureFitStyle(config) }) };
 }
 

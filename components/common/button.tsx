@@ -3,7 +3,8 @@ import { assetUrl } from '@/utils/settings';
 import styles from './button.module.css';
 import { labelText } from './childText';
 import type { ButtonConfig, NumLike } from './styleTypes';
-import { cssUrl, defined, filled, frameStyle, gradient, px, toNumber } from './styleValues';
+import { isRecord } from '@/utils/isRecord';
+import { colour, cssUrl, defined, filled, frameStyle, gradient, px, toNumber } from './styleValues';
 
 export interface ButtonProps {
   config?: ButtonConfig | null;
@@ -19,8 +20,9 @@ export interface ButtonProps {
 
 // Background kinds: 1 colour, 2 gradient (also when no type is given), 3 stretched picture.
 function backgroundStyle(config: ButtonConfig): CSSProperties {
-  const type = config.type === undefined || config.type === '' ? 2 : toNumber(config.type);
-  if (type === 1) return { backgroundColor: filled(config.bgColor), backgroundImage: undefined };
+  const given = typeof config.type === 'number' || (typeof config.type === 'string' && config.type !== '');
+  const type = given ? toNumber(config.type) : 2;
+  if (type === 1) return { backgroundColor: colour(config.bgColor), backgroundImage: undefined };
   if (type === 2) return { backgroundColor: undefined, backgroundImage: gradient(config) };
   if (type === 3) {
     return {
@@ -38,7 +40,7 @@ function recordStyle(config: ButtonConfig): CSSProperties {
   return {
     ...defined(frameStyle(config)),
     ...backgroundStyle(config),
-    color: filled(config.color),
+    color: colour(config.color),
     opacity: toNumber(config.bgOpacity),
   };
 }
@@ -46,10 +48,12 @@ function recordStyle(config: ButtonConfig): CSSProperties {
 export function Button({ config, style, className, onClick, children, icon, iconSize = 14 }: ButtonProps) {
   const picture = filled(icon);
   const side = px(iconSize);
+  // A record that is no record at all counts as missing.
+  const record = isRecord(config) ? config : undefined;
   return (
     <div
       className={[styles.button, className].filter(Boolean).join(' ')}
-      style={config ? { ...style, ...recordStyle(config) } : style}
+      style={record ? { ...style, ...recordStyle(record) } : style}
       onClick={onClick}
     >
       {picture !== undefined && (
@@ -57,8 +61,8 @@ export function Button({ config, style, className, onClick, children, icon, icon
         // eslint-disable-next-line @next/next/no-img-element
         <img className={styles.icon} src={assetUrl(picture)} alt="" style={{ width: side, height: side }} />
       )}
-      <span style={config ? { opacity: toNumber(config.opacity) } : undefined}>
-        {labelText(config?.text, children)}
+      <span style={record ? { opacity: toNumber(record.opacity) } : undefined}>
+        {labelText(record?.text, children)}
       </span>
     </div>
   );

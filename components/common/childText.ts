@@ -13,7 +13,7 @@ export function childText(children: ReactNode): string | undefined {
   return undefined;
 }
 
-/** The record's own text when it is not empty, else the caller's inner text. */
-export function labelText(recordText: string | undefined, children: ReactNode): string | undefined {
-  return recordText !== undefined && recordText !== '' ? recordText : childText(children);
+/** The record's own text when it is a text and not empty, else the caller's inner text. */
+export function labelText(recordText: unknown, children: ReactNode): string | undefined {
+  return typeof recordText === 'string' && recordText !== '' ? recordText : childText(children);
 }

@@ -3,6 +3,7 @@ import { assetUrl } from '@/utils/settings';
 import styles from './icon.module.css';
 import { sanitizeSvg } from './sanitizeSvg';
 import type { IconConfig, IconRecord } from './styleTypes';
+import { isRecord } from '@/utils/isRecord';
 import { defined, filled, px, rem, toNumber } from './styleValues';
 
 export interface IconProps {
@@ -21,7 +22,7 @@ interface DrawingProps extends Omit<IconProps, 'config' | 'src'> {
 // The drawing is sanitised and inserted only in the browser, so pre-rendered HTML holds the empty square.
 function Drawing({ record, style, className, onClick }: DrawingProps) {
   const [drawn, setDrawn] = useState({ source: '', markup: '' });
-  const source = record.svgString ?? '';
+  const source = filled(record.svgString) ?? '';
   useEffect(() => {
     let current = true;
     void sanitizeSvg(source).then((markup) => {
@@ -45,7 +46,7 @@ function Drawing({ record, style, className, onClick }: DrawingProps) {
 }
 
 export function Icon({ config, src, style, className, onClick }: IconProps) {
-  const record: IconRecord = typeof config === 'object' && config !== null ? config : {};
+  const record: IconRecord = isRecord(config) ? config : {};
   const type = toNumber(record.type);
   if (type === 2 || type === 3) {
     return <Drawing record={record} style={style} className={className} onClick={onClick} />;

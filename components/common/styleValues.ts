@@ -1,20 +1,55 @@
 import type { CSSProperties } from 'react';
+import colorString from 'color-string';
 import { assetUrl } from '@/utils/settings';
-import type { FrameFields, GradientFields, NumLike } from './styleTypes';
+import type { FrameFields, GradientFields } from './styleTypes';
 
-type Maybe<T> = T | null | undefined;
+// Style records come from page data and stored settings: every reader below takes any
+// value and gives nothing for one of the wrong type, so such a field counts as absent.
 
 /** The number a record field holds, given as a number or as its text; nothing for "" or non-numbers. */
-export function toNumber(value: Maybe<NumLike>): number | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string' && value.trim() === '') return undefined;
+export function toNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
   const number = Number(value);
   return Number.isFinite(number) ? number : undefined;
 }
 
-/** A text field, or nothing when it is left empty. */
-export function filled(value: Maybe<string>): string | undefined {
-  return value === null || value === undefined || value === '' ? undefined : value;
+/** A text field, or nothing when it is left empty or is not a text. */
+export function filled(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A switch of a record: only `true` switches on. */
+export function switchedOn(value: unknown): boolean {
+  return value === true;
+}
+
+/**
+ * A colour text ("#333", "rgba(255,255,255,.6)", "red"), or nothing for anything that does
+ * not parse as one whole colour: a text such as "red;position:fixed" would otherwise add
+ * declarations of its own to the pre-rendered style attribute.
+ */
+export function colour(value: unknown): string | undefined {
+  const text = filled(value)?.trim();
+  return text !== undefined && colorString.get(text) !== null ? text : undefined;
+}
+
+const FONT_WEIGHT_WORDS = new Set(['normal', 'bold', 'bolder', 'lighter']);
+
+/** A font weight: a number from 1 to 1000 (or its text) or one of the weight words. */
+export function fontWeight(value: unknown): number | string | undefined {
+  const number = toNumber(value);
+  if (number !== undefined) return number >= 1 && number <= 1000 ? number : undefined;
+  const word = filled(value)?.trim().toLowerCase();
+  return word !== undefined && FONT_WEIGHT_WORDS.has(word) ? word : undefined;
+}
+
+const TEXT_ALIGNS = ['left', 'right', 'center', 'justify', 'start', 'end'] as const;
+
+/** A text alignment word ("center" and so on). */
+export function textAlign(value: unknown): CSSProperties['textAlign'] {
+  const word = filled(value)?.trim().toLowerCase();
+  return TEXT_ALIGNS.find((align) => align === word);
 }
 
 // Keeps CSS lengths free of float noise such as 0.11000000000000001rem.
@@ -23,19 +58,19 @@ function tidy(number: number): number {
 }
 
 /** A design-px length in rem of the root scaling (10 design px = 1rem). */
-export function rem(value: Maybe<NumLike>): string | undefined {
+export function rem(value: unknown): string | undefined {
   const number = toNumber(value);
   return number === undefined ? undefined : `${tidy(number / 10)}rem`;
 }
 
 /** A length in CSS pixels that does not scale with the screen. */
-export function px(value: Maybe<NumLike>): string | undefined {
+export function px(value: unknown): string | undefined {
   const number = toNumber(value);
   return number === undefined ? undefined : `${tidy(number)}px`;
 }
 
 /** A CSS url() of a picture address, quoted so that the address cannot end the value early. */
-export function cssUrl(address: Maybe<string>): string | undefined {
+export function cssUrl(address: unknown): string | undefined {
   const text = filled(address);
   if (text === undefined) return undefined;
   const escaped = assetUrl(text).replace(/["\\]/g, '\\$&').replace(/[\n\r\f]/g, ' ');
@@ -48,13 +83,13 @@ export function cssUrl(address: Maybe<string>): string | undefined {
  * Nothing while either colour is missing, since such a gradient would be invalid.
  */
 export function gradient(fields: GradientFields): string | undefined {
-  const from = filled(fields.gradient1Color);
-  const to = filled(fields.gradient2Color);
+  const from = colour(fields.gradient1Color);
+  const to = colour(fields.gradient2Color);
   if (from === undefined || to === undefined) return undefined;
   const angle = toNumber(fields.angle) ?? 90;
   const start = toNumber(fields.rate1) ?? 0;
   const end = toNumber(fields.rate2) ?? 1;
-  return `linear-gradient(${angle}deg, ${from} ${tidy(start * 100)}%, ${to} ${tidy(end * 100)}%)`;
+  return `linear-gradient(${tidy(angle)}deg, ${from} ${tidy(start * 100)}%, ${to} ${tidy(end * 100)}%)`;
 }
 
 /** The properties that carry a value, so that an empty record field leaves the caller's style alone. */
@@ -65,18 +100,18 @@ export function defined(style: CSSProperties): CSSProperties {
 /** Size, corners, border and shadow that boxes and buttons share; each only when switched on. */
 export function frameStyle(config: FrameFields): CSSProperties {
   const style: CSSProperties = {};
-  if (config.showWH) {
+  if (switchedOn(config.showWH)) {
     style.width = rem(config.width);
     style.height = rem(config.height);
   }
-  if (config.showRadius) style.borderRadius = rem(config.radius);
-  if (config.showBorderWidth) {
+  if (switchedOn(config.showRadius)) style.borderRadius = rem(config.radius);
+  if (switchedOn(config.showBorderWidth)) {
     const width = rem(config.borderWidth);
-    if (width !== undefined) style.border = [width, 'solid', filled(config.borderColor)].filter(Boolean).join(' ');
+    if (width !== undefined) style.border = [width, 'solid', colour(config.borderColor)].filter(Boolean).join(' ');
   }
-  if (config.showShadowBlur) {
+  if (switchedOn(config.showShadowBlur)) {
     const blur = px(config.shadowBlur) ?? '0px';
-    style.boxShadow = ['0', '2px', blur, '0', filled(config.shadowColor)].filter(Boolean).join(' ');
+    style.boxShadow = ['0', '2px', blur, '0', colour(config.shadowColor)].filter(Boolean).join(' ');
   }
   return style;
 }

@@ -1,7 +1,8 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { labelText } from './childText';
 import type { TextConfig } from './styleTypes';
-import { cssUrl, filled, gradient, px, toNumber } from './styleValues';
+import { isRecord } from '@/utils/isRecord';
+import { colour, cssUrl, fontWeight, gradient, px, textAlign, toNumber } from './styleValues';
 import styles from './text.module.css';
 
 export interface TextProps {
@@ -31,20 +32,23 @@ function recordStyle(config: TextConfig): CSSProperties {
   let backgroundImage: string | undefined;
   if (type === 2) backgroundImage = gradient(config);
   if (type === 3) backgroundImage = cssUrl(config.textImage);
+  // An opacity of the wrong type counts as absent, which is fully opaque.
+  const opacityGiven = typeof config.opacity === 'number' || typeof config.opacity === 'string';
   return {
-    opacity: config.opacity === undefined ? 1 : toNumber(config.opacity),
+    opacity: opacityGiven ? toNumber(config.opacity) : 1,
     fontSize: px(config.fontSize),
     lineHeight: px(config.lineHeight),
-    textAlign: filled(config.textAlign) as CSSProperties['textAlign'],
-    fontWeight: typeof config.fontWeight === 'string' ? filled(config.fontWeight) : config.fontWeight,
-    color: filled(config.color),
+    textAlign: textAlign(config.textAlign),
+    fontWeight: fontWeight(config.fontWeight),
+    color: colour(config.color),
     backgroundImage,
     ['--line-num' as string]: lineLimit(config),
   };
 }
 
 export function Text({ config, style, className, id, onClick, children }: TextProps) {
-  if (!config) {
+  // A record that is no record at all counts as missing.
+  if (!isRecord(config)) {
     return <div id={id} className={className} style={style} onClick={onClick}>{labelText(undefined, children)}</div>;
   }
   const classes = [fillClass(toNumber(config.type)), lineLimit(config) ? styles.clamped : '', className]

@@ -1,5 +1,7 @@
 export interface RunningServer {
   baseURL: string;
+  /** Process id of the server. */
+  pid: number;
   /** What the server printed so far. */
   output(): string;
   stop(): Promise<void>;

@@ -46,6 +46,7 @@ export async function startServer(env = {}) {
   }
   return {
     baseURL,
+    pid: child.pid,
     output: () => output,
     stop: async () => {
       if (child.exitCode !== null) return;

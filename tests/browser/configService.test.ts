@@ -1,4 +1,6 @@
-import net from 'node:net';
+import fs from 'node:fs';
+import http from 'node:http';
+import type net from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './rig/phone';
 import { freePort, startServer, type RunningServer } from '../../scripts/lib/server.mjs';
@@ -15,39 +17,100 @@ describe('pages by page id, through the configuration service', () => {
     expect(pageData.configs.map((entry) => entry.name)).toContain('header3');
   });
 
-  it('answers 502 when the service fails, and keeps serving', async () => {
+  it('answers 404 with the not-found page for a page id the service does not hold', async () => {
     phone = await openPhone();
     const response = await phone.page.goto(phone.url('/indexBuildLocal/abc?infoId=ffffffffffffffffffffffffffffffff'));
-    expect(response?.status()).toBe(502);
-    expect(await phone.page.locator('div[role="alert"]').textContent()).toContain('服务');
-    expect((await phone.page.goto(phone.url('/404')))?.status()).toBe(404);
+    expect(response?.status()).toBe(404);
+    await expect.poll(() => phone.page.locator('body').textContent()).toContain('404 - 页面不存在');
   });
 });
 
-describe('a configuration service that does not answer', () => {
-  let silent: net.Server;
+/** Process memory in MB, as the system counts it. */
+function residentMb(pid: number): number {
+  const kb = Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]);
+  return kb / 1024;
+}
+
+describe('a configuration service that misbehaves', () => {
+  let service: http.Server;
   let server: RunningServer;
+  /** Connections of the trickling answer that the server has closed. */
+  const closed: string[] = [];
 
   beforeAll(async () => {
     const port = await freePort();
-    // Accepts connections and never answers.
-    silent = net.createServer(() => {}).listen(port, '127.0.0.1');
+    const chunk = Buffer.alloc(64 * 1024, ' ');
+    service = http.createServer((req, res) => {
+      const urlId = new URL(req.url ?? '/', 'http://service').searchParams.get('urlId');
+      if (urlId === 'broken') {
+        res.end(JSON.stringify({ result: { status: 0, errorcode: 500, msg: '系统繁忙' } }));
+      } else if (urlId === 'endless') {
+        // An answer that never ends, as fast as 64 KB a millisecond (stopped at 256 MB a
+        // connection, so that a client without a cap fills this machine no further).
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"data":"');
+        let sent = 0;
+        const pump = setInterval(() => {
+          if (res.destroyed || sent > 256 * 1024 * 1024) return clearInterval(pump);
+          sent += chunk.length;
+          res.write(chunk);
+        }, 1);
+        res.on('close', () => clearInterval(pump));
+      } else {
+        // A few bytes now and then, for ever: only the client's time limit ends it.
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{');
+        const drip = setInterval(() => res.write(' '), 500);
+        (req.socket as net.Socket).on('close', () => {
+          clearInterval(drip);
+          closed.push(String(urlId));
+        });
+      }
+    });
+    await new Promise<void>((resolve) => service.listen(port, '127.0.0.1', resolve));
     server = await startServer({ API_HOST: `http://127.0.0.1:${port}` });
   });
   afterAll(async () => {
     await server?.stop();
-    silent?.close();
+    service?.closeAllConnections();
+    service?.close();
   });
 
-  it('gives the page without modules after the time limit', { timeout: 40000 }, async () => {
+  it('answers 502 when the service fails, and keeps serving', async () => {
+    const response = await fetch(`${server.baseURL}/indexBuildLocal/abc?infoId=broken`);
+    expect(response.status).toBe(502);
+    expect(await response.text()).toContain('页面配置服务出错');
+    expect((await fetch(`${server.baseURL}/404`)).status).toBe(404);
+  });
+
+  it('gives the page without modules after the time limit, and hangs up on the service', { timeout: 40000 }, async () => {
     phone = await openPhone();
     const started = Date.now();
     const pageConfig = encodeURIComponent(JSON.stringify({ title: '超时页' }));
-    const response = await phone.page.goto(`${server.baseURL}/indexBuildLocal/abc?infoId=abc&pageConfig=${pageConfig}`, { timeout: 30000 });
+    const response = await phone.page.goto(`${server.baseURL}/indexBuildLocal/abc?infoId=trickle&pageConfig=${pageConfig}`, { timeout: 30000 });
     expect(response?.status()).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(9500);
+    expect(Date.now() - started).toBeLessThan(11000);
     expect(await phone.page.title()).toBe('超时页');
     const configs = await phone.page.evaluate(() => (window as unknown as { __ININIAL_STATE__: { pageData: { configs: unknown[] } } }).__ININIAL_STATE__.pageData.configs);
     expect(configs).toEqual([]);
+    await expect.poll(() => closed, { timeout: 2000 }).toContain('trickle');
+  });
+
+  it('keeps the server memory bounded under answers that never end', { timeout: 120000 }, async () => {
+    // Warm the page up first, so that what is measured is what the answers leave behind.
+    for (let i = 0; i < 3; i += 1) await (await fetch(`${server.baseURL}/indexBuildLocal/abc?pageConfig=%7B%7D`)).text();
+    const start = residentMb(server.pid);
+    for (let round = 0; round < 4; round += 1) {
+      await Promise.all(Array.from({ length: 5 }, async () => {
+        const started = Date.now();
+        const response = await fetch(`${server.baseURL}/indexBuildLocal/abc?infoId=endless`);
+        await response.text();
+        expect(response.status).toBe(200);
+        expect(Date.now() - started).toBeLessThan(11000);
+      }));
+      const grown = residentMb(server.pid) - start;
+      expect(grown, `growth after ${(round + 1) * 5} answers, MB`).toBeLessThan(100);
+    }
   });
 });

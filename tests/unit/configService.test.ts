@@ -53,4 +53,13 @@ describe('adjustQueryParams with a page id', () => {
     expect(failure).toBeInstanceOf(PageDataError);
     expect((failure as InstanceType<typeof PageDataError>).status).toBe(502);
   });
+
+  it.each([
+    ['in its result', { result: { status: 0, errorcode: 404, msg: '页面配置不存在' } }],
+    ['in the flag form', { success: false, code: 404, msg: '页面配置不存在' }],
+  ])('fails with status 404 when the service says it holds no such page, %s', async (_, answer) => {
+    request.mockResolvedValue(answer);
+    const failure = await adjustQueryParams({}, '{}', [], 'abc').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ key: 'infoId', status: 404 });
+  });
 });

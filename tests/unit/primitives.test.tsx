@@ -263,3 +263,99 @@ describe('Modal', () => {
     expect(renderToString(<Modal show><p>弹窗</p></Modal>)).toBe('');
   });
 });
+
+// Style records are outside input: what follows is what a careless or hostile page record holds.
+const INJECTED = 'red;position:fixed;inset:0;z-index:99999;background-image:url(https://evil.example/x.png)';
+
+/** The declarations of the pre-rendered style attribute of the first element. */
+function serverStyle(element: React.ReactElement): string {
+  const holder = document.createElement('div');
+  holder.innerHTML = renderToString(element);
+  return holder.firstElementChild?.getAttribute('style') ?? '';
+}
+
+describe('style records from outside', () => {
+  it.each<[string, React.ReactElement]>([
+    ['box colour', <Box key="b" config={{ type: 1, bgColor: INJECTED }} />],
+    ['box gradient colour', <Box key="g" config={{ type: 2, gradient1Color: INJECTED, gradient2Color: '#fff' }} />],
+    ['box border colour', <Box key="r" config={{ showBorderWidth: true, borderWidth: 1, borderColor: INJECTED }} />],
+    ['box shadow colour', <Box key="s" config={{ showShadowBlur: true, shadowBlur: 2, shadowColor: INJECTED }} />],
+    ['text colour', <Text key="t" config={{ color: INJECTED }} />],
+    ['text weight', <Text key="w" config={{ fontWeight: `bold;${INJECTED}` }} />],
+    ['text alignment', <Text key="a" config={{ textAlign: `center;${INJECTED}` }} />],
+    ['button colour', <Button key="c" config={{ color: INJECTED }} />],
+    ['button background colour', <Button key="k" config={{ type: 1, bgColor: INJECTED }} />],
+    ['a length given as text', <Box key="l" config={{ showWH: true, width: `1;${INJECTED}` }} />],
+  ])('a %s that is no plain value adds no declarations to the pre-rendered markup', (_, element) => {
+    const style = serverStyle(element);
+    expect(style).not.toMatch(/position|z-index|evil\.example|inset/);
+  });
+
+  it.each([
+    ['#333', '#333'], [' rgba(255,255,255,.6) ', 'rgba(255,255,255,.6)'], ['transparent', 'transparent'],
+    ['hsl(120, 50%, 50%)', 'hsl(120, 50%, 50%)'], [INJECTED, undefined], ['expression(alert(1))', undefined],
+    [12, undefined], [{}, undefined],
+  ])('reads the colour %j as %j', async (value, expected) => {
+    const { colour } = await import('@/components/common/styleValues');
+    expect(colour(value)).toBe(expected);
+  });
+
+  const wrongValues: unknown[] = [12345, 'x', true, null, [], [1], { a: 1 }];
+  const boxFields = ['type', 'bgColor', 'bgImage', 'bgType', 'angle', 'gradient1Color', 'gradient2Color', 'rate1', 'rate2',
+    'showRadius', 'radius', 'showBorderWidth', 'borderWidth', 'borderColor', 'showShadowBlur', 'shadowBlur', 'shadowColor',
+    'showWH', 'width', 'height'];
+  const textFields = ['text', 'type', 'color', 'fontSize', 'lineHeight', 'fontWeight', 'textAlign', 'opacity', 'lineNum',
+    'angle', 'gradient1Color', 'gradient2Color', 'rate1', 'rate2', 'textImage'];
+  const iconFields = ['type', 'iconSrc', 'width', 'height', 'svgString', 'size'];
+  const cases = wrongValues.flatMap((value) => [
+    ...boxFields.flatMap((field) => [
+      [`Box ${field}`, value, <Box key="b" config={{ type: 4, bgImage: 'a.png', [field]: value }}>内容</Box>],
+      [`Button ${field}`, value, <Button key="u" config={{ type: 3, bgImage: 'a.png', [field]: value }}>内容</Button>],
+    ]),
+    ...textFields.map((field) => [`Text ${field}`, value, <Text key="t" config={{ type: 3, textImage: 'a.png', [field]: value }}>内容</Text>]),
+    ...iconFields.flatMap((field) => [
+      [`Icon ${field}`, value, <Icon key="i" config={{ [field]: value }} src="b.png" />],
+      [`drawing Icon ${field}`, value, <Icon key="d" config={{ type: 2, svgString: '<svg/>', [field]: value }} />],
+    ]),
+    ['whole Box record', value, <Box key="w" config={value as BoxConfig}>内容</Box>],
+    ['whole Text record', value, <Text key="x" config={value as TextConfig}>内容</Text>],
+    ['whole Button record', value, <Button key="y" config={value as ButtonConfig}>内容</Button>],
+    ['whole Icon record', value, <Icon key="z" config={value as string} src="b.png" />],
+  ] as [string, unknown, React.ReactElement][]);
+
+  it('ignores a field of the wrong type, on the server and in the browser', () => {
+    expect(cases.length).toBeGreaterThan(400);
+    for (const [field, value, element] of cases) {
+      const label = `${field} = ${JSON.stringify(value)}`;
+      expect(() => renderToString(element), label).not.toThrow();
+      const { container, unmount } = render(element);
+      expect(container.firstElementChild, label).not.toBeNull();
+      unmount();
+    }
+  });
+});
+
+describe('vector drawings', () => {
+  it.each([
+    ['a style sheet', '<svg><style>body{display:none}</style><path d="M0 0h1"/></svg>', /<style|display/],
+    ['an outside picture', '<svg><image href="https://evil.example/a.png"/><path d="M0 0h1"/></svg>', /evil/],
+    ['an outside picture by xlink', '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><image xlink:href="//evil.example/a.png"/></svg>', /evil/],
+    ['an outside fill', '<svg><path fill="url(https://evil.example/p.svg#g)" d="M0 0h1"/></svg>', /evil/],
+    ['an outside picture in a style value', '<svg><rect style="fill:red;background:url(https://evil.example/r.png)"/></svg>', /evil/],
+    ['an escaped address in a style value', '<svg><rect style="background:\\75 rl(https://evil.example/r.png)"/></svg>', /evil/],
+    ['a filter picture', '<svg><filter id="f"><feImage href="https://evil.example/f.png"/></filter></svg>', /evil/],
+  ])('loses %s', async (_, markup, forbidden) => {
+    const { sanitizeSvg } = await import('@/components/common/sanitizeSvg');
+    expect(await sanitizeSvg(markup)).not.toMatch(forbidden);
+  });
+
+  it('keeps references inside the drawing and its own colours', async () => {
+    const { sanitizeSvg } = await import('@/components/common/sanitizeSvg');
+    const markup = '<svg><defs><linearGradient id="g"><stop offset="0" stop-color="#f00"/></linearGradient></defs>'
+      + '<path fill="url(#g)" style="stroke:#00f" d="M0 0h1"/></svg>';
+    const clean = await sanitizeSvg(markup);
+    expect(clean).toContain('fill="url(#g)"');
+    expect(clean).toContain('style="stroke:#00f"');
+    expect(clean).toContain('<linearGradient id="g">');
+  });
+});

@@ -194,3 +194,60 @@ describe('request logging', () => {
     expect(console.log).not.toHaveBeenCalled();
   });
 });
+
+describe('request bounds', () => {
+  /**
+   * A body that sends `chunk` for as long as it is read (up to 16 MB, so that a client
+   * without a cap fails here rather than filling the memory), and notes when it is cancelled.
+   */
+  function endless(chunk: Uint8Array) {
+    const state = { sent: 0, cancelled: false };
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (state.sent >= 16 * 1024 * 1024) return controller.close();
+        state.sent += chunk.byteLength;
+        controller.enqueue(chunk);
+      },
+      cancel() {
+        state.cancelled = true;
+      },
+    });
+    return { body, state };
+  }
+
+  it('cancels the call at the time limit', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementation(() => new Promise(() => {}));
+    const pending = request({ url: '/slow' });
+    await vi.advanceTimersByTimeAsync(10000);
+    await expect(pending).resolves.toBeUndefined();
+    const signal = (fetchMock.mock.calls[0][1] as RequestInit).signal;
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('fails an answer that never ends once it passes the cap, and stops reading it', async () => {
+    const { MAX_ANSWER_BYTES } = await import('@/utils/request');
+    const { body, state } = endless(new Uint8Array(64 * 1024).fill(0x20));
+    fetchMock.mockResolvedValue(new Response(body));
+    const calls = callbacks();
+    await expect(request({ url: '/endless', ...calls })).resolves.toBeUndefined();
+    expect(calls.fail).toHaveBeenCalledWith(new Error('answer too large'));
+    expect(calls.finally).toHaveBeenCalledOnce();
+    expect(state.cancelled).toBe(true);
+    expect(state.sent).toBeLessThan(MAX_ANSWER_BYTES + 256 * 1024);
+  });
+
+  it('fails an answer that announces a length beyond the cap without reading it', async () => {
+    const { body, state } = endless(new Uint8Array(1024));
+    fetchMock.mockResolvedValue(new Response(body, { headers: { 'content-length': String(50 * 1024 * 1024) } }));
+    await expect(request({ url: '/huge' })).resolves.toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith('CATCH-ERROR:', new Error('answer too large'), expect.anything(), expect.anything());
+    expect(state.sent).toBeLessThanOrEqual(64 * 1024);
+  });
+
+  it('reads a large page record whole, in any characters', async () => {
+    const pageConfig = '页'.repeat(600 * 1024);
+    answering({ success: true, code: 0, data: { pageConfig } });
+    await expect(request({ url: '/big' })).resolves.toEqual({ pageConfig });
+  });
+});

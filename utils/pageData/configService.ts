@@ -1,4 +1,5 @@
 import type { PageInfo } from '@/utils/types';
+import { isRecord } from '@/utils/isRecord';
 import { request, MethodType } from '@/utils/request';
 import { readPageInfo, type AdjustedPage } from './readPageInfo';
 import { PageDataError } from './pageDataError';
@@ -6,6 +7,14 @@ import { decodeOrSelf, parseJson } from './parseText';
 import { rewriteHosts } from './rewriteHosts';
 
 export const CONFIG_SERVICE_PATH = '/tool-tessel-service/open/fakeTabModule/getFakeTabModuleConfig';
+
+/** The service's own answer for a page id it holds no page under. */
+const NOT_FOUND_MESSAGE = '页面配置不存在';
+
+function saysNotFound(answer: unknown): boolean {
+  if (!isRecord(answer)) return false;
+  return (isRecord(answer.result) && answer.result.msg === NOT_FOUND_MESSAGE) || answer.msg === NOT_FOUND_MESSAGE;
+}
 
 function serviceText(answer: unknown, field: 'pageConfig' | 'urlInfo'): unknown {
   const raw = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[field] : undefined;
@@ -34,6 +43,7 @@ export async function loadFromConfigService(
   });
   // No answer in time: the page keeps the address's own record and has no modules.
   if (answer === undefined) return { configs: [], pageInfo: readPageInfo(pageInfo) };
+  if (saysNotFound(answer)) throw new PageDataError('infoId', 404, 'the configuration service holds no page under this id');
   const page = serviceText(answer, 'pageConfig');
   const modules = serviceText(answer, 'urlInfo');
   if (!Array.isArray(modules)) {

@@ -1,5 +1,6 @@
 import { Text } from '@/components/common';
 import type { TextConfig } from '@/components/common/styleTypes';
+import { colour } from '@/components/common/styleValues';
 import styles from './module1.module.css';
 
 interface Props {
@@ -9,10 +10,9 @@ interface Props {
 
 /** Style 2: the text over a highlight bar in the theme colour. */
 export function BarTitle({ textConfig, themeColor }: Props) {
-  const color = typeof themeColor === 'string' ? themeColor : undefined;
   return (
     <div className={styles.barTitle}>
-      <div className={styles.bar} style={{ backgroundColor: color }} />
+      <div className={styles.bar} style={{ backgroundColor: colour(themeColor) }} />
       {/* Positioned after the bar, so it paints over it. */}
       <Text className={styles.barText} config={textConfig} />
     </div>
