@@ -93,7 +93,7 @@ export function LocalDataPanel({ onReplaced }: LocalDataPanelProps) {
             onReplaced();
           }}
         >
-          清空
+          清空本地数据
         </button>
       </div>
       {message !== '' && <p className={`${styles.message} ${styles.muted}`}>{message}</p>}
