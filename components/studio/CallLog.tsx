@@ -61,11 +61,11 @@ export function CallLog({ log, onClear }: { log: LogEntry[]; onClear: () => void
       <div className={styles.log}>
         <table className={styles.table}>
           <colgroup>
-            <col style={{ width: '34px' }} />
-            <col style={{ width: '24%' }} />
+            <col style={{ width: '30px' }} />
+            <col style={{ width: '118px' }} />
             <col />
-            <col style={{ width: '16%' }} />
-            <col style={{ width: '22%' }} />
+            <col style={{ width: '32%' }} />
+            <col style={{ width: '96px' }} />
           </colgroup>
           <thead>
             <tr>

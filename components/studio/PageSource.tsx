@@ -62,22 +62,22 @@ export function PageSource({ text, onText, onShow }: PageSourceProps) {
       <h2>页面</h2>
       <div className={styles.row}>
         <label htmlFor="studio-prebuilt">预置页面</label>
-        <select id="studio-prebuilt" value={prebuilt} onChange={(event) => setPrebuilt(event.target.value)}>
+        <select id="studio-prebuilt" className={styles.grow} value={prebuilt} onChange={(event) => setPrebuilt(event.target.value)}>
           {PREBUILT_PAGE_IDS.map((id) => (
             <option key={id} value={id}>
-              {PREBUILT_NAMES[id] ?? id}（{id.slice(0, 6)}…）
+              {PREBUILT_NAMES[id] ?? id} · {id.slice(0, 6)}…
             </option>
           ))}
         </select>
-        <button type="button" onClick={() => load(prebuilt)}>
+        <button type="button" aria-label="载入预置页面" onClick={() => load(prebuilt)}>
           载入
         </button>
       </div>
       <div className={styles.row}>
-        <label htmlFor="studio-page-id">页面 ID</label>
-        <input id="studio-page-id" type="text" value={pageId} placeholder="32 位页面 ID" onChange={(event) => setPageId(event.target.value)} />
-        <button type="button" disabled={pageId.trim() === ''} onClick={() => load(pageId.trim())}>
-          从配置服务载入
+        <label htmlFor="studio-page-id" title="经配置服务载入">页面 ID</label>
+        <input id="studio-page-id" className={styles.grow} type="text" value={pageId} placeholder="32 位页面 ID" onChange={(event) => setPageId(event.target.value)} />
+        <button type="button" aria-label="从配置服务载入" disabled={pageId.trim() === ''} onClick={() => load(pageId.trim())}>
+          载入
         </button>
       </div>
       <label htmlFor="studio-json">页面 JSON（页面记录与模块列表，可粘贴或修改）</label>

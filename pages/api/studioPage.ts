@@ -18,7 +18,7 @@ async function studioPage(req: NextApiRequest, res: NextApiResponse): Promise<vo
     res.status(200).json({ pageInfo, configs });
   } catch (error) {
     if (!(error instanceof PageDataError)) throw error;
-    res.status(error.status).json({ message: error.message });
+    res.status(error.status).json({ message: `没有读到此页面（${error.message}）` });
   }
 }
 

@@ -120,6 +120,32 @@ describe('the page studio', () => {
     expect(await storedRow(page, 'todayData').count()).toBe(1);
   });
 
+  it('loads a page id through the configuration service, and says when there is none', async () => {
+    const { page, frame } = await openStudio();
+    await page.getByLabel('页面 ID').fill('2cff42974db4d784105126ee53a2ba62');
+    await page.getByRole('button', { name: '从配置服务载入' }).click();
+    await expect.poll(() => frame.getByText('记账本').count()).toBe(1);
+    expect(await page.getByLabel('页面 JSON（页面记录与模块列表，可粘贴或修改）').inputValue()).toContain('"module43"');
+
+    await page.getByLabel('页面 ID').fill('00000000000000000000000000000000');
+    await page.getByRole('button', { name: '从配置服务载入' }).click();
+    await expect.poll(() => page.locator('section[aria-label="页面来源"]').innerText()).toContain('载入失败');
+    expect(await frame.getByText('记账本').count()).toBe(1);
+  });
+
+  it('leaves the pages themselves without studio code', async () => {
+    phone = await openPhone();
+    const scripts: Promise<string>[] = [];
+    phone.page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.text());
+    });
+    await phone.page.goto(phone.url('/indexBuildLocal/95e902826216f07a95a21a41d27452dd'));
+    await phone.page.getByText('喝水打卡').waitFor();
+    const texts = await Promise.all(scripts);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text).not.toContain('回调手动应答');
+  });
+
   it('checks pasted JSON as one types and draws its texts as text', async () => {
     const { page, frame } = await openStudio();
     const editor = page.getByLabel('页面 JSON（页面记录与模块列表，可粘贴或修改）');
