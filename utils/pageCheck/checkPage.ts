@@ -70,46 +70,49 @@ function checkList(setting: SettingDescriptor, value: unknown, key: string, repo
   });
 }
 
+type SettingCheck = (setting: SettingDescriptor, value: unknown, key: string, report: Report) => void;
+
+const styleRecord =
+  (kind: StyleRecordKind): SettingCheck =>
+  (setting, value, key, report) =>
+    checkStyleRecord(kind, value, key, setting.desc, report);
+
+const plainValue =
+  (check: Check): SettingCheck =>
+  (setting, value, key, report) =>
+    checkValue(check, value, key, setting.desc, report);
+
+const option: SettingCheck = (setting, value, key, report) => checkValue(isOneOf(setting.opt ?? []), value, key, setting.desc, report);
+
+// Kinds no module of the app uses: any value passes.
+const anyValue: SettingCheck = () => undefined;
+
+/** How a value of each kind is checked. */
+const SETTING_CHECKS: Readonly<Record<ConfigType, SettingCheck>> = {
+  [ConfigType.Box]: styleRecord('box'),
+  [ConfigType.Text]: styleRecord('text'),
+  [ConfigType.Button]: styleRecord('button'),
+  [ConfigType.Icon]: styleRecord('icon'),
+  [ConfigType.Num]: plainValue(isNumber),
+  [ConfigType.Col]: plainValue(isColour),
+  [ConfigType.Img]: plainValue(isPicture),
+  [ConfigType.Link]: plainValue(isLink),
+  [ConfigType.Switch]: plainValue(isSwitch),
+  [ConfigType.Str]: plainValue(isPlainText),
+  [ConfigType.Sel]: option,
+  [ConfigType.StyleSel]: option,
+  [ConfigType.List]: checkList,
+  [ConfigType.Lottie]: anyValue,
+  [ConfigType.Music]: anyValue,
+  [ConfigType.ImgBox]: anyValue,
+  [ConfigType.Json]: anyValue,
+  [ConfigType.RichText]: anyValue,
+};
+
 function checkSetting(setting: SettingDescriptor, kind: ConfigType, value: unknown, key: string, report: Report): void {
-  const label = setting.desc;
-  switch (kind) {
-    case ConfigType.Box:
-      return checkStyleRecord('box', value, key, label, report);
-    case ConfigType.Text:
-      return checkStyleRecord('text', value, key, label, report);
-    case ConfigType.Button:
-      return checkStyleRecord('button', value, key, label, report);
-    case ConfigType.Icon:
-      return checkStyleRecord('icon', value, key, label, report);
-    case ConfigType.Num:
-      return checkValue(isNumber, value, key, label, report);
-    case ConfigType.Col:
-      return checkValue(isColour, value, key, label, report);
-    case ConfigType.Img:
-      return checkValue(isPicture, value, key, label, report);
-    case ConfigType.Link:
-      return checkValue(isLink, value, key, label, report);
-    case ConfigType.Switch:
-      return checkValue(isSwitch, value, key, label, report);
-    case ConfigType.Str:
-      return checkValue(isPlainText, value, key, label, report);
-    case ConfigType.Sel:
-    case ConfigType.StyleSel:
-      return checkValue(isOneOf(setting.opt ?? []), value, key, label, report);
-    case ConfigType.List:
-      return checkList(setting, value, key, report);
-    // Kinds no module of the app uses: any value passes.
-    case ConfigType.Lottie:
-    case ConfigType.Music:
-    case ConfigType.ImgBox:
-    case ConfigType.Json:
-    case ConfigType.RichText:
-      return;
-    default: {
-      const unknownKind: never = kind;
-      return report('warning', key, label, value, `已知的设置类型（描述中写的是 ${String(unknownKind)}）`);
-    }
-  }
+  const check = SETTING_CHECKS[kind] as SettingCheck | undefined;
+  if (check) check(setting, value, key, report);
+  else report('warning', key, setting.desc, value, `已知的设置类型（描述中写的是 ${String(kind)}）`);
 }
 
 /**
