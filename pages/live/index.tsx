@@ -13,7 +13,7 @@ export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ re
   const apiHost = settings.apiHost || `http://127.0.0.1:${req.socket.localPort}`;
   try {
     const pageData = await buildPageData(queryRecord(req.url ?? ''), req.headers, apiHost);
-    logPageProblems(req.url ?? '', pageData.pageInfo, pageData.configs);
+    logPageProblems((req.url ?? '').split('?')[0], pageData.pageInfo, pageData.configs);
     return { props: { pageData } };
   } catch (error) {
     if (!(error instanceof PageDataError)) throw error;
