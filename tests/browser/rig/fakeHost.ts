@@ -19,7 +19,8 @@
  * Install before navigating: the bridge is an init script, so it is in place before any page
  * script runs, and is installed afresh (with an empty record) in every new document. Init scripts
  * run on navigation only, so `page.setContent` on the first blank page gets no bridge.
- * `answer` and `fire` reject when the page has no function of that name.
+ * `answer` and `fire` reject when the page has no function of that name. The in-page bridge is
+ * the page studio's (`components/studio/fakeBridge.ts`), so both play the same host.
  */
 import type { Page } from 'playwright-core';
 import { installFakeBridge, type BridgeSetup, type Channel, type HostCall } from '@/components/studio/fakeBridge';
