@@ -7,6 +7,8 @@ const nextConfig: NextConfig = {
   reactStrictMode: true,
   transpilePackages: ['antd-mobile'],
   poweredByHeader: false,
+  // A second build can sit beside the main one (the browser tests build a release build there).
+  distDir: process.env.NEXT_DIST_DIR || '.next',
   // The build environment, fixed into the pages when they are built.
   env: {
     SERV_ENV: process.env.SERV_ENV ?? '',

@@ -1,6 +1,7 @@
 import type { GetServerSideProps } from 'next';
 import PageView, { type PageViewProps } from '@/components/page/PageView';
 import { buildPageData } from '@/utils/pageData/buildPageData';
+import { logPageProblems } from '@/utils/pageCheck/logPageProblems';
 import { PageDataError } from '@/utils/pageData/pageDataError';
 import { queryRecord } from '@/utils/pageData/queryRecord';
 import { settings } from '@/utils/settings';
@@ -12,7 +13,9 @@ export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ re
   // loopback on the port this request came in on, never on a host the request names.
   const apiHost = settings.apiHost || `http://127.0.0.1:${req.socket.localPort}`;
   try {
-    return { props: { pageData: await buildPageData(queryRecord(req.url ?? ''), req.headers, apiHost) } };
+    const pageData = await buildPageData(queryRecord(req.url ?? ''), req.headers, apiHost);
+    logPageProblems((req.url ?? '').split('?')[0], pageData.pageInfo, pageData.configs);
+    return { props: { pageData } };
   } catch (error) {
     if (!(error instanceof PageDataError)) throw error;
     log.error(`[page-data] ${req.url}: ${error.message}`);

@@ -19,11 +19,13 @@
  * Install before navigating: the bridge is an init script, so it is in place before any page
  * script runs, and is installed afresh (with an empty record) in every new document. Init scripts
  * run on navigation only, so `page.setContent` on the first blank page gets no bridge.
- * `answer` and `fire` reject when the page has no function of that name.
+ * `answer` and `fire` reject when the page has no function of that name. The in-page bridge is
+ * the page studio's (`components/studio/fakeBridge.ts`), so both play the same host.
  */
 import type { Page } from 'playwright-core';
+import { installFakeBridge, type BridgeSetup, type Channel, type HostCall } from '@/components/studio/fakeBridge';
 
-export type Channel = 'prompt' | 'function' | 'object';
+export type { Channel };
 
 export interface FakeHostOptions {
   channel?: Channel;
@@ -36,67 +38,22 @@ export interface RecordedCall {
   args: string;
 }
 
-interface HostConfig {
-  channel: Channel;
-  answers: Record<string, string>;
-  deferred: string[];
-}
-
 /** The page-global the init script records into. */
 const RECORD = '__fakeHostCalls';
 
 type PageScope = Record<string, unknown>;
-
-/** Runs inside the page, before its own scripts; it must stand alone (no outer references). */
-function installBridge([config, recordName]: [HostConfig, string]): void {
-  const scope = window as unknown as PageScope;
-  const calls: RecordedCall[] = [];
-  scope[recordName] = calls;
-
-  const handle = (method: string, args: string): string => {
-    calls.push({ method, args });
-    let stub: unknown;
-    try {
-      stub = (JSON.parse(args) as Record<string, unknown>)._dscbstub;
-    } catch {
-      stub = undefined;
-    }
-    if (typeof stub === 'string' && !config.deferred.includes(method)) {
-      const callbackName = stub;
-      setTimeout(() => {
-        const callback = scope[callbackName];
-        if (typeof callback === 'function') callback(config.answers[method] ?? '{}');
-      }, 0);
-    }
-    return config.answers[method] ?? '';
-  };
-
-  if (config.channel === 'prompt') {
-    const prefix = '_dswk';
-    const ordinaryPrompt = window.prompt.bind(window);
-    scope._dswk = '1';
-    window.prompt = (message?: string, defaultText?: string) =>
-      message !== undefined && message.startsWith(prefix)
-        ? handle(message.slice(prefix.length), defaultText ?? '')
-        : ordinaryPrompt(message, defaultText);
-  } else if (config.channel === 'function') {
-    scope._dsbridge = (method: string, args: string) => handle(method, args);
-  } else {
-    scope._dsbridge = { call: (method: string, args: string) => handle(method, args) };
-  }
-}
 
 export class FakeHost {
   private constructor(private readonly page: Page) {}
 
   /** Installs the bridge for every document the page loads from now on. */
   static async install(page: Page, options: FakeHostOptions = {}): Promise<FakeHost> {
-    const config: HostConfig = {
+    const setup: BridgeSetup = {
       channel: options.channel ?? 'function',
       answers: options.answers ?? {},
       deferred: options.deferred ?? [],
     };
-    await page.addInitScript(installBridge, [config, RECORD] as [HostConfig, string]);
+    await page.addInitScript(installFakeBridge, [setup, RECORD] as [BridgeSetup, string]);
     return new FakeHost(page);
   }
 
@@ -104,7 +61,7 @@ export class FakeHost {
   calls(): Promise<RecordedCall[]> {
     return this.page.evaluate((recordName) => {
       const recorded = (window as unknown as PageScope)[recordName];
-      return Array.isArray(recorded) ? (recorded as RecordedCall[]).map((call) => ({ ...call })) : [];
+      return Array.isArray(recorded) ? (recorded as HostCall[]).map(({ method, args }) => ({ method, args })) : [];
     }, RECORD);
   }
 

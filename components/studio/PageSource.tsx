@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
+import { isRecord } from '@/utils/isRecord';
+import { pageJson, type PageRecord } from './pageText';
+import styles from './studio.module.css';
+
+/** What each pre-built page shows, to tell them apart in the list. */
+const PREBUILT_NAMES: Readonly<Record<string, string>> = {
+  '95e902826216f07a95a21a41d27452dd': '喝水',
+  '2cff42974db4d784105126ee53a2ba62': '天气、旅行与记账',
+  '55096c190f680b20efa61592b2d0a055': '设置',
+  'c948d3c719b86f466a1334c471457a74': '日记与运动',
+};
+
+interface PageSourceProps {
+  text: string;
+  onText: (text: string) => void;
+  /** Shows the editor's page in the phone; false when the text holds no page. */
+  onShow: (text: string) => boolean;
+}
+
+/** Fetches a page id's record and module list through the configuration service. */
+async function lookUp(infoId: string): Promise<PageRecord> {
+  const response = await fetch(`/api/studioPage?infoId=${encodeURIComponent(infoId)}`);
+  const body: unknown = await response.json().catch(() => undefined);
+  if (!response.ok || !isRecord(body) || !isRecord(body.pageInfo) || !Array.isArray(body.configs)) {
+    const reason = isRecord(body) && typeof body.message === 'string' ? body.message : `HTTP ${response.status}`;
+    throw new Error(reason);
+  }
+  return { pageInfo: body.pageInfo, configs: body.configs };
+}
+
+/** Where the page comes from: a pre-built page, a page id, or JSON pasted into the editor. */
+export function PageSource({ text, onText, onShow }: PageSourceProps) {
+  const [prebuilt, setPrebuilt] = useState<string>(PREBUILT_PAGE_IDS[2]);
+  const [pageId, setPageId] = useState('');
+  const [message, setMessage] = useState('');
+
+  const shownLoaded = (infoId: string) => (page: PageRecord) => {
+    const loaded = pageJson(page);
+    onText(loaded);
+    onShow(loaded);
+    setMessage(`已载入 ${infoId}`);
+  };
+  const failed = (error: Error) => setMessage(`载入失败：${error.message}`);
+
+  const load = (infoId: string) => {
+    setMessage('正在载入…');
+    lookUp(infoId).then(shownLoaded(infoId), failed);
+  };
+
+  // The studio opens on the drink page, so that there is something to look at.
+  const [first] = useState(prebuilt);
+  useEffect(() => {
+    lookUp(first).then(shownLoaded(first), failed);
+    // Once, when the studio opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <section className={styles.panel} aria-label="页面来源">
+      <h2>页面</h2>
+      <div className={styles.row}>
+        <label htmlFor="studio-prebuilt">预置页面</label>
+        <select id="studio-prebuilt" className={styles.grow} value={prebuilt} onChange={(event) => setPrebuilt(event.target.value)}>
+          {PREBUILT_PAGE_IDS.map((id) => (
+            <option key={id} value={id}>
+              {PREBUILT_NAMES[id] ?? id} · {id.slice(0, 6)}…
+            </option>
+          ))}
+        </select>
+        <button type="button" aria-label="载入预置页面" onClick={() => load(prebuilt)}>
+          载入
+        </button>
+      </div>
+      <div className={styles.row}>
+        <label htmlFor="studio-page-id" title="经配置服务载入">页面 ID</label>
+        <input id="studio-page-id" className={styles.grow} type="text" value={pageId} placeholder="32 位页面 ID" onChange={(event) => setPageId(event.target.value)} />
+        <button type="button" aria-label="从配置服务载入" disabled={pageId.trim() === ''} onClick={() => load(pageId.trim())}>
+          载入
+        </button>
+      </div>
+      <label htmlFor="studio-json">页面 JSON（页面记录与模块列表，可粘贴或修改）</label>
+      <textarea id="studio-json" className={styles.editor} spellCheck={false} value={text} onChange={(event) => onText(event.target.value)} />
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.primary}
+          onClick={() => setMessage(onShow(text) ? '已在手机中显示' : '无法显示：需要含 pageInfo 对象与 configs 列表的 JSON')}
+        >
+          在手机中显示
+        </button>
+      </div>
+      {message !== '' && <p className={`${styles.message} ${styles.muted}`}>{message}</p>}
+    </section>
+  );
+}

@@ -1,0 +1,43 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+interface Run {
+  code: number;
+  output: string;
+}
+
+function checkPage(...args: string[]): Promise<Run> {
+  return new Promise((resolve) => {
+    execFile('node_modules/.bin/tsx', ['scripts/check-page.ts', ...args], (error, stdout, stderr) => {
+      resolve({ code: error ? Number(error.code) : 0, output: stdout + stderr });
+    });
+  });
+}
+
+function pageFile(content: string): string {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'check-page-')), 'page.json');
+  fs.writeFileSync(file, content);
+  return file;
+}
+
+describe('npm run check-page', () => {
+  it('passes the shipped pages', async () => {
+    const run = await checkPage('--all');
+    expect(run.code, run.output).toBe(0);
+    expect(run.output.match(/没有问题/g)).toHaveLength(4);
+  }, 20000);
+
+  it('fails a broken page with a line per problem, and an unreadable one apart', async () => {
+    const broken = pageFile(JSON.stringify({ pageInfo: {}, configs: [{ name: 'module2', distance: 'far' }] }));
+    const run = await checkPage(broken);
+    expect(run.code).toBe(1);
+    expect(run.output).toContain('错误 第 1 项 module2 · distance（间距大小（px））："far"，应为数字');
+
+    const unreadable = await checkPage(pageFile('{"pageInfo":'));
+    expect(unreadable.code).toBe(2);
+    expect(unreadable.output).toContain('不是有效的 JSON');
+  }, 20000);
+});
