@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import colorString from 'color-string';
+import { isColour } from '@/utils/general/isColour';
 import { assetUrl } from '@/utils/settings';
 import type { FrameFields, GradientFields } from './styleTypes';
 
@@ -31,7 +31,7 @@ export function switchedOn(value: unknown): boolean {
  */
 export function colour(value: unknown): string | undefined {
   const text = filled(value)?.trim();
-  return text !== undefined && colorString.get(text) !== null ? text : undefined;
+  return text !== undefined && isColour(text) ? text : undefined;
 }
 
 const FONT_WEIGHT_WORDS = new Set(['normal', 'bold', 'bolder', 'lighter']);

@@ -1,4 +1,4 @@
-import colorString from 'color-string';
+import { isColour as isColourText } from '@/utils/general/isColour';
 import type { SettingOption } from '@/utils/moduleConfig/ConfigMode';
 
 // Each check gives what was expected when the value does not fit, and nothing when it does.
@@ -29,7 +29,7 @@ function isSitePath(text: string): boolean {
 }
 
 export const isColour: Check = (value) =>
-  emptyText(value) || (typeof value === 'string' && colorString.get(value.trim()) !== null)
+  emptyText(value) || (typeof value === 'string' && isColourText(value))
     ? undefined
     : '颜色，如 "#333" 或 "rgba(255,255,255,.6)"';
 
