@@ -21,6 +21,10 @@ const nextConfig: NextConfig = {
     LOCAL: process.env.LOCAL ?? '',
     server: process.env.server ?? '',
   },
+  experimental: {
+    // Minifying whole chunks compresses better than minifying each module on its own.
+    turbopackMinifyBeforeChunking: false,
+  },
   compiler: {
     // Leaves the monitoring client's debug logging out of the shipped code.
     define: { __SENTRY_DEBUG__: false },

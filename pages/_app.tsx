@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import 'antd-mobile/es/global/global.css';
@@ -22,6 +22,10 @@ export default function MyApp({ Component, pageProps }: AppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The router sets its query once more after hydration (always so with rewrites): the page
+  // is not drawn again for it, as long as its component and data stay the same.
+  const page = useMemo(() => <Component {...pageProps} />, [Component, pageProps]);
+
   return (
     <>
       <Head>
@@ -30,7 +34,7 @@ export default function MyApp({ Component, pageProps }: AppProps) {
           content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
         />
       </Head>
-      <Component {...pageProps} />
+      {page}
     </>
   );
 }

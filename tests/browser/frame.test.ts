@@ -86,6 +86,35 @@ describe('application frame', () => {
     expect(await phone.page.evaluate(() => 'pageTools' in window)).toBe(false);
   });
 
+  it('draws a pre-built page once more when it goes live, and not again when the router updates its query', async () => {
+    phone = await openPhone();
+    // A stand-in for the developer tools' hook: after each commit, note the page shell's props.
+    await phone.page.addInitScript(() => {
+      const seen: unknown[] = [];
+      Object.assign(window, {
+        shellProps: seen,
+        __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+          supportsFiber: true,
+          renderers: new Map(),
+          inject: () => 1,
+          checkDCE: () => {},
+          onCommitFiberUnmount: () => {},
+          onPostCommitFiberRoot: () => {},
+          onCommitFiberRoot: () => {
+            const shell = document.querySelector('#__next > div') as unknown as Record<string, unknown> | null;
+            const key = shell && Object.keys(shell).find((name) => name.startsWith('__reactProps$'));
+            if (shell && key && !seen.includes(shell[key])) seen.push(shell[key]);
+          },
+        },
+      });
+    });
+    await phone.page.goto(phone.url('/indexBuildLocal/95e902826216f07a95a21a41d27452dd?from=test'));
+    await expect.poll(() => phone.page.evaluate(() => performance.getEntriesByName('page-live').length)).toBe(1);
+    await phone.page.waitForLoadState('networkidle');
+    // Hydration, then live with its modules: two drawings of the shell, no third.
+    expect(await phone.page.evaluate(() => (window as unknown as { shellProps: unknown[] }).shellProps.length)).toBe(2);
+  });
+
   it('answers an unknown address with the not-found page', async () => {
     phone = await openPhone();
     const response = await phone.page.goto(phone.url('/no/such/page'));
