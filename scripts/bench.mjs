@@ -25,15 +25,22 @@ function livePageRoute() {
   return `/indexBuildLocal/bench?${query}`;
 }
 
-async function measureMedian(browser, url, liveMark) {
-  const runs = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await measurePage(browser, url, { cpuThrottle: 4, liveMark }));
+function medianOf(runs) {
   return {
-    ...runs[0],
     gzipBytes: median(runs.map((r) => r.gzipBytes)),
     gzipBytesBeforeLive: median(runs.map((r) => r.gzipBytesBeforeLive)),
     liveMs: median(runs.map((r) => r.liveMs)),
   };
+}
+
+// Runs go round all pages in turn, the bare page first each round, so that a change in the
+// machine's load falls on every page alike.
+async function measureAll(browser, pages) {
+  const runs = pages.map(() => []);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [index, { url, liveMark }] of pages.entries()) runs[index].push(await measurePage(browser, url, { cpuThrottle: 4, liveMark }));
+  }
+  return runs.map(medianOf);
 }
 
 const bareDir = bareApp();
@@ -41,11 +48,14 @@ const ours = await startServer();
 const bare = await startServer({}, { dir: bareDir });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 let floor;
-const rows = [];
+let rows;
 const load = [];
 try {
-  floor = await measureMedian(browser, `${bare.baseURL}/`, 'afterHydrate');
-  for (const [name, route] of PAGES) rows.push({ name, ...(await measureMedian(browser, ours.baseURL + route, 'page-live')) });
+  [floor, ...rows] = await measureAll(browser, [
+    { url: `${bare.baseURL}/`, liveMark: 'afterHydrate' },
+    ...PAGES.map(([, route]) => ({ url: ours.baseURL + route, liveMark: 'page-live' })),
+  ]);
+  rows.forEach((row, index) => (row.name = PAGES[index][0]));
   for (const [name, url] of [
     ['bare page', `${bare.baseURL}/`],
     [`pre-built ${DRINK_PAGE}`, `${ours.baseURL}/indexBuildLocal/${DRINK_PAGE}`],

@@ -1,4 +1,6 @@
 import { modulesLoaded } from '@/components/reviewComponent/DynamicComponents';
+// The store shared by the modules, in the page's own chunk once rather than copied into each module's.
+import '@/utils/storage/dataStorage';
 
 /** Names in the module list of the page's embedded record (none on a page without one). */
 function listedModules(): string[] {
