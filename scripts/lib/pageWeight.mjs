@@ -10,14 +10,21 @@ export async function measurePage(browser, url, { cpuThrottle = 1, liveMark = 'p
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-  // Marks are copied as they happen: the framework clears some of its own later.
+  // Marks are copied as they happen (the framework clears some of its own later), and the
+  // moment is told through the console: polling the page from here would run the driver's
+  // own script in the page while it starts.
   await page.addInitScript((name) => {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name === name) window.__liveAt ??= entry.startTime;
+      for (const entry of list.getEntries()) {
+        if (entry.name !== name || window.__liveAt !== undefined) continue;
+        window.__liveAt = entry.startTime;
+        console.debug('page-weight: live');
+      }
     }).observe({ type: 'mark', buffered: true });
   }, liveMark);
+  const live = page.waitForEvent('console', { predicate: (message) => message.text() === 'page-weight: live', timeout: 30000 });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__liveAt !== undefined, null, { timeout: 30000 });
+  await live;
   // Count everything the page loads, also what arrives after it is live.
   await page.waitForLoadState('networkidle');
   const result = await page.evaluate(() => {
