@@ -1,7 +1,13 @@
 import type { NextConfig } from 'next';
 import { PREBUILT_PAGE_IDS } from './data/prebuiltPageIds';
+import { settings } from './utils/settings';
 
 const prebuilt = PREBUILT_PAGE_IDS.join('|');
+
+function sharedCache(seconds: number) {
+  // Browsers revalidate every time; a CDN in front of several instances keeps the page a while.
+  return [{ key: 'Cache-Control', value: `public, max-age=0, s-maxage=${seconds}, stale-while-revalidate=${seconds}` }];
+}
 
 const nextConfig: NextConfig = {
   reactStrictMode: true,
@@ -9,11 +15,31 @@ const nextConfig: NextConfig = {
   poweredByHeader: false,
   // A second build can sit beside the main one (the browser tests build a release build there).
   distDir: process.env.NEXT_DIST_DIR || '.next',
+  // A self-contained server folder to copy onto each instance (see the README).
+  output: 'standalone',
   // The build environment, fixed into the pages when they are built.
   env: {
     SERV_ENV: process.env.SERV_ENV ?? '',
     LOCAL: process.env.LOCAL ?? '',
     server: process.env.server ?? '',
+  },
+  experimental: {
+    // Minifying whole chunks compresses better than minifying each module on its own.
+    turbopackMinifyBeforeChunking: false,
+  },
+  compiler: {
+    // Leaves the monitoring client's debug logging out of the shipped code.
+    define: { __SENTRY_DEBUG__: false },
+  },
+  async headers() {
+    // Hashed files under /_next/static/ are already served immutable by the framework, and
+    // pages built per request private, unless the setting lets a CDN keep them.
+    const live = settings.livePageCacheSeconds > 0 ? [{ source: '/indexBuildLocal/:pageId', headers: sharedCache(settings.livePageCacheSeconds) }] : [];
+    return [
+      ...live,
+      { source: `/indexBuildLocal/:pageId(${prebuilt})`, headers: sharedCache(settings.prebuiltPageCacheSeconds) },
+      { source: `/_next/data/:buildId/indexBuildLocal/:pageId(${prebuilt}).json`, headers: sharedCache(settings.prebuiltPageCacheSeconds) },
+    ];
   },
   async rewrites() {
     return {

@@ -1,9 +1,11 @@
 import { settings } from '@/utils/settings';
 import { getPrefixPath } from '@/utils/general/sitePaths';
 
-/** True when this page asks for the on-page debug console. */
+/** True when this page asks for the on-page debug console: `a=1` in its query or hash, or a test server. */
 export function wantsDebugConsole(href: string): boolean {
-  return settings.server === 'test' || href.includes('a=1');
+  if (settings.server === 'test') return true;
+  const url = new URL(href);
+  return [url.search, url.hash].some((part) => new URLSearchParams(part.slice(1)).getAll('a').includes('1'));
 }
 
 /** Loads the on-page console from the page's script folder, then creates it; publishes `pageTools`. */

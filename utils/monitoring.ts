@@ -1,4 +1,5 @@
 import { settings } from '@/utils/settings';
+import { takeEarlyErrors } from '@/utils/earlyErrors';
 
 let started: Promise<unknown> | undefined;
 
@@ -12,6 +13,8 @@ export function monitoringDsn(origin: string): string {
 /** Starts error monitoring once per page; later calls get the running client. */
 export function startMonitoring(): Promise<unknown> {
   // The client's code is fetched only where monitoring runs.
-  started ??= import('@/utils/monitoringClient').then(({ startClient }) => startClient(monitoringDsn(window.location.origin)));
+  started ??= import('@/utils/monitoringClient').then(({ startClient }) =>
+    startClient(monitoringDsn(window.location.origin), takeEarlyErrors()),
+  );
   return started;
 }

@@ -8,6 +8,10 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function seconds(value: string | undefined, fallback: number): number {
+  return value !== undefined && /^\d+$/.test(value) ? Number(value) : fallback;
+}
+
 export const settings = {
   /** Build environment: "test", "release" or "" (absent). */
   servEnv: text(process.env.SERV_ENV, ''),
@@ -40,6 +44,10 @@ export const settings = {
   /** JSON texts of the header records used when the host sends none. */
   debugPhead: text(process.env.NEXT_PUBLIC_DEBUG_PHEAD, '{}'),
   debugAdhead: text(process.env.NEXT_PUBLIC_DEBUG_ADHEAD, '{}'),
+  /** Seconds a shared cache (CDN) may keep a pre-built page and its data file; fixed at build time. */
+  prebuiltPageCacheSeconds: seconds(process.env.PREBUILT_PAGE_CACHE_SECONDS, 300),
+  /** Seconds a shared cache may keep a page built per request; 0 keeps those pages private. Fixed at build time. */
+  livePageCacheSeconds: seconds(process.env.LIVE_PAGE_CACHE_SECONDS, 0),
 } as const;
 
 /** Absolute address of a picture path as page data and defaults write it. */

@@ -1,6 +1,9 @@
 import type { PageData } from '@/utils/types';
 import { PageError, type PageErrorInfo } from './PageError';
 import { PageShell } from './PageShell';
+import { preloadListedModules } from './preloadListedModules';
+
+preloadListedModules();
 
 export type PageViewProps = { pageData: PageData } | { error: PageErrorInfo };
 

@@ -23,4 +23,6 @@
       );
     }
   );
+
+  if (window.runEarlyPageCalls) window.runEarlyPageCalls();
 })();

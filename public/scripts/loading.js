@@ -163,4 +163,6 @@
 
   window.showLoading = showLoading;
   window.hideLoading = hideLoading;
+
+  if (window.runEarlyPageCalls) window.runEarlyPageCalls();
 })();

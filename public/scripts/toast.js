@@ -73,4 +73,6 @@
       return 'color: #fff; text-align: center; word-break: break-all; font-size: 1.2rem; line-height: 2rem;';
     }
   );
+
+  if (window.runEarlyPageCalls) window.runEarlyPageCalls();
 })();

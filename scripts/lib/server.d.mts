@@ -8,4 +8,5 @@ export interface RunningServer {
 }
 
 export function freePort(): Promise<number>;
-export function startServer(env?: Record<string, string>): Promise<RunningServer>;
+export function startProcess(command: string, args: string[], options?: { cwd?: string; env?: Record<string, string> }): Promise<RunningServer>;
+export function startServer(env?: Record<string, string>, options?: { dir?: string }): Promise<RunningServer>;

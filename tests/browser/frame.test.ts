@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { addFirstBodyScript } from './rig/firstBodyScript';
 import { openPhone, type Phone } from './rig/phone';
 
 let phone: Phone;
@@ -52,10 +53,66 @@ describe('application frame', () => {
     expect(reports).toEqual([]);
   });
 
-  it.each(['?a=1', '?data=1'])('shows the debug console for %s', async (query) => {
+  it('reports an error raised before the client starts once, and still not host callback noise', async () => {
     phone = await openPhone();
-    await phone.page.goto(phone.url(`/404${query}`));
+    const reports = await recordReports(phone);
+    await addFirstBodyScript(phone.page, "setTimeout(function () { dscb12(); }, 0); throw new Error('start-up failure');");
+    await phone.page.goto(phone.url('/indexBuildLocal/95e902826216f07a95a21a41d27452dd'));
+    await expect.poll(() => reports.some((body) => body.includes('start-up failure')), { timeout: 15000 }).toBe(true);
+    // A later error proves the client is running and has sent what it was given.
+    await raise(phone.page, "throw new Error('after start-up')");
+    await expect.poll(() => reports.some((body) => body.includes('after start-up'))).toBe(true);
+    // Later reports carry it as a breadcrumb; as an event it is sent once.
+    expect(reports.filter((body) => body.includes('"value":"start-up failure"'))).toHaveLength(1);
+    expect(reports.some((body) => body.includes('dscb12'))).toBe(false);
+  });
+
+  it.each(['?a=1', '#a=1', '?x=2&a=1', '#b=0&a=1'])('shows the debug console for %s', async (suffix) => {
+    phone = await openPhone();
+    await phone.page.goto(phone.url(`/404${suffix}`));
     await expect.poll(() => phone.page.locator('#__vconsole').count()).toBe(1);
+  });
+
+  it.each(['?data=1', '?area=12', '?a=10', '?a=2', '#data=1'])('loads no debug console for %s', async (suffix) => {
+    phone = await openPhone();
+    const consoleRequests: string[] = [];
+    phone.page.on('request', (request) => {
+      if (request.url().includes('vconsole')) consoleRequests.push(request.url());
+    });
+    await phone.page.goto(phone.url(`/404${suffix}`));
+    await expect.poll(() => phone.page.evaluate(() => performance.getEntriesByName('page-live').length)).toBe(1);
+    await phone.page.waitForLoadState('networkidle');
+    expect(consoleRequests).toEqual([]);
+    expect(await phone.page.evaluate(() => 'pageTools' in window)).toBe(false);
+  });
+
+  it('draws a pre-built page once more when it goes live, and not again when the router updates its query', async () => {
+    phone = await openPhone();
+    // A stand-in for the developer tools' hook: after each commit, note the page shell's props.
+    await phone.page.addInitScript(() => {
+      const seen: unknown[] = [];
+      Object.assign(window, {
+        shellProps: seen,
+        __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+          supportsFiber: true,
+          renderers: new Map(),
+          inject: () => 1,
+          checkDCE: () => {},
+          onCommitFiberUnmount: () => {},
+          onPostCommitFiberRoot: () => {},
+          onCommitFiberRoot: () => {
+            const shell = document.querySelector('#__next > div') as unknown as Record<string, unknown> | null;
+            const key = shell && Object.keys(shell).find((name) => name.startsWith('__reactProps$'));
+            if (shell && key && !seen.includes(shell[key])) seen.push(shell[key]);
+          },
+        },
+      });
+    });
+    await phone.page.goto(phone.url('/indexBuildLocal/95e902826216f07a95a21a41d27452dd?from=test'));
+    await expect.poll(() => phone.page.evaluate(() => performance.getEntriesByName('page-live').length)).toBe(1);
+    await phone.page.waitForLoadState('networkidle');
+    // Hydration, then live with its modules: two drawings of the shell, no third.
+    expect(await phone.page.evaluate(() => (window as unknown as { shellProps: unknown[] }).shellProps.length)).toBe(2);
   });
 
   it('answers an unknown address with the not-found page', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { addFirstBodyScript } from './rig/firstBodyScript';
 import { openPhone, type Phone } from './rig/phone';
 
 let phone: Phone;
@@ -50,5 +51,16 @@ describe('page toasts and the loading overlay', () => {
     await phone.page.evaluate(() => window.hideLoading());
     await phone.page.locator('#below').tap();
     expect(await phone.page.locator('#below').getAttribute('data-tapped')).toBe('yes');
+  });
+
+  it('keeps toasts and the overlay called from the first script of the body, and shows them', async () => {
+    phone = await openPhone();
+    await addFirstBodyScript(phone.page, "showLoading({ type: 'dots', text: '加载中' }); showBigToast({ text: '早' }); showToast({ text: '最早' });");
+    await phone.page.goto(phone.url('/404'));
+    await expect.poll(() => toastBoxes(phone.page).allTextContents()).toEqual(['最早']);
+    expect(await phone.page.locator('#only_loading_element').innerText()).toBe('加载中');
+    // The root size was set before the body, from the inline head script.
+    expect(await phone.page.evaluate(() => document.documentElement.style.fontSize)).toBe('10px');
+    expect(phone.errors.filter((error) => error.startsWith('pageerror'))).toEqual([]);
   });
 });
