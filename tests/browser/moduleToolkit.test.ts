@@ -29,10 +29,12 @@ describe('modules on the shared toolkit', () => {
     await page.route('**/_next/static/chunks/**/*.js', async (route) => {
       const response = await route.fetch();
       const body = await response.text();
-      if (body.includes('今日喝水量')) await released;
+      // The card's own chunk; a chunk that also carries the store is the toolbox's.
+      if (body.includes('今日喝水量') && !body.includes('todayDrinkList')) await released;
       await route.fulfill({ response, body });
     });
-    await page.goto(phone.url(`/indexBuildLocal/toolkit?a=1&infos=${DRINK_MODULES}`));
+    // The held chunk holds the load event too: wait only for the document.
+    await page.goto(phone.url(`/indexBuildLocal/toolkit?a=1&infos=${DRINK_MODULES}`), { waitUntil: 'commit' });
     await page.waitForFunction(() => 'pageTools' in window);
     await page.evaluate(() =>
       (window as unknown as Toolbox).pageTools.Subscription.init().addEvent(() => {
