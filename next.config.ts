@@ -23,6 +23,10 @@ const nextConfig: NextConfig = {
     LOCAL: process.env.LOCAL ?? '',
     server: process.env.server ?? '',
   },
+  turbopack: {
+    // Pages in the browser tell a colour with the browser's own check, not the parser.
+    resolveAlias: { '@/utils/general/isColour': { browser: './utils/general/isColour.browser.ts' } },
+  },
   experimental: {
     // Minifying whole chunks compresses better than minifying each module on its own.
     turbopackMinifyBeforeChunking: false,

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
+import { markPageLive } from '@/utils/afterPageLive';
 import { NotFound as NotFoundMessage } from '@/components/page/NotFound';
 
 export default function NotFound() {
   useEffect(() => {
-    performance.mark('page-live');
+    markPageLive();
   }, []);
   return <NotFoundMessage />;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenPageLive } from '@/utils/afterPageLive';
 import type { DeviceIdLabel } from './pageAdSteps';
 import styles from './adPlaceholder.module.css';
 
@@ -30,16 +31,16 @@ export function AdPlaceholder({ position, live }: AdPlaceholderProps) {
     if (!live) return;
     let current = true;
     let stopAd: (() => void) | undefined;
-    // The host records, the device id and the ad code are fetched once the page is live,
-    // beside the modules rather than before them.
-    void import('./pageAdSteps').then(async ({ labelSwitchedOnByHost, deviceIdText, showAdByPosition }) => {
+    // The host records, the device id and the ad code are fetched once the modules are drawn,
+    // so that they do not hold the modules back.
+    whenPageLive(() => void import('./pageAdSteps').then(async ({ labelSwitchedOnByHost, deviceIdText, showAdByPosition }) => {
       if (!current) return;
       if (position !== null) stopAd = showAdByPosition(String(position), VIEW_ID, () => setPlaceholderShown(false));
       const switchedOn = labelSwitchedOnByHost();
       if (position === null && !switchedOn) return;
       const text = await deviceIdText();
       if (current) setLabel({ switchedOn, text });
-    });
+    }));
     return () => {
       current = false;
       stopAd?.();

@@ -3,6 +3,7 @@ import type { ModuleConfig, ModuleProps } from '@/utils/types';
 import { DynamicComponents, KIT_MODULES, modulesLoaded } from '@/components/reviewComponent/DynamicComponents';
 import { loadKitWhenIdle } from '@/components/kit/loadKit';
 import { log } from '@/utils/log';
+import { markPageLive } from '@/utils/afterPageLive';
 import { ModuleBoundary } from './ModuleBoundary';
 
 interface Props {
@@ -47,8 +48,7 @@ export function ModuleList({ configs, registry = DynamicComponents, kitModules =
     const needsKit = names.some((name) => kitModules.has(name) && isRegistered(registry, name));
     void modulesLoaded(names).then(() =>
       setTimeout(() => {
-        // Marks the moment every module is drawn, for the page-weight bench.
-        performance.mark('page-live');
+        markPageLive();
         if (needsKit) loadKitWhenIdle();
       }, 0),
     );

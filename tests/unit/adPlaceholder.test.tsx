@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPlaceholder } from '@/components/page/AdPlaceholder';
+import { markPageLive } from '@/utils/afterPageLive';
 import styles from '@/components/page/adPlaceholder.module.css';
 import { AppInfo, type HeaderRecord } from '@/utils/appInfo';
 import { showAdByPosition } from '@/utils/showAdByPosition';
@@ -32,6 +33,8 @@ function hostRecords({ adHead = {}, phead = {}, deviceId = '0123456789abcdef' }:
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The modules are drawn: the page's live steps may run.
+  markPageLive();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ({ host, sent } = installFakeAdHost());
   hostRecords();

@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { ModuleList } from '@/components/page/ModuleList';
 import type { ModuleConfig, ModuleProps } from '@/utils/types';
+import { markPageLive } from '@/utils/afterPageLive';
+
+vi.mock('@/utils/afterPageLive', () => ({ markPageLive: vi.fn() }));
 
 function Named({ config }: ModuleProps) {
   return <p>{config.name}</p>;
@@ -23,9 +26,9 @@ describe('ModuleList and the control kit', () => {
   ])('fetches the kit once the page is live for %s', async (_, configs, kitModules, fetched) => {
     const idle = vi.fn();
     vi.stubGlobal('requestIdleCallback', idle);
-    const marks = vi.spyOn(performance, 'mark');
+    vi.mocked(markPageLive).mockClear();
     render(<ModuleList configs={configs} registry={registry} kitModules={kitModules} />);
-    await vi.waitFor(() => expect(marks).toHaveBeenCalledWith('page-live'));
+    await vi.waitFor(() => expect(markPageLive).toHaveBeenCalled());
     // Asked for only after the live mark, and only when the browser is idle.
     expect(idle).toHaveBeenCalledTimes(fetched ? 1 : 0);
   });
