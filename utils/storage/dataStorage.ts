@@ -2,7 +2,7 @@ import { Storage, type StorageExpires } from '@/utils/storage/storage';
 import { pageToast } from '@/utils/pageToast';
 import { log } from '@/utils/log';
 import { isRecord } from '@/utils/isRecord';
-import { formateDate } from '@/utils/general/dates';
+import { formateDate, getStandardDate } from '@/utils/general/dates';
 import { FormatCheck } from '@/utils/formatCheck';
 import { moveAside } from './backup';
 import { keyValueStore, readStoredText } from './keyValueStore';
@@ -456,8 +456,8 @@ export class DataStorage {
     yesterday.setDate(yesterday.getDate() - 1);
     return Storage.set(SIGN_IN_KEY, {
       countDay: record.countDay + 1,
-      continuouDay: record.time === compactDay(yesterday) ? record.continuouDay + 1 : 1,
-      time: compactDay(new Date()),
+      continuouDay: record.time === getStandardDate(yesterday, '') ? record.continuouDay + 1 : 1,
+      time: getStandardDate(new Date(), ''),
     });
   }
 
@@ -592,10 +592,4 @@ export class DataStorage {
     if (!saved) restore(before);
     return saved;
   }
-}
-
-/** YYYYMMDD of a local date. */
-function compactDay(date: Date): string {
-  const pad = DataStorage.setIntPrefix;
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
