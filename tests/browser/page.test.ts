@@ -26,7 +26,7 @@ describe('page built from its address', () => {
     expect(await back.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
     await back.tap();
-    expect(await host.calls()).toContainEqual({ method: 'close', args: '{}' });
+    await expect.poll(() => host.calls()).toContainEqual({ method: 'close', args: '{}' });
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
