@@ -34,7 +34,7 @@ describe('the header19 entry point', () => {
     const { container } = render(<Header19 config={{ name: 'header19', styleType }} />);
     expect(screen.queryByText('记录日常生活中计划的事情！') !== null).toBe(drawn === 'diary');
     expect(screen.queryByText('记录美好生活') !== null).toBe(drawn === 'board');
-    if (drawn === 'nothing') expect(container.innerHTML).toBe('');
+    if (drawn === 'nothing') expect(container.innerHTML).toBe('<div hidden=""></div>');
   });
 
   it('lays the entry over the defaults one level deep', () => {

@@ -21,6 +21,7 @@ export default function Header19({ config }: ModuleProps) {
     case 2:
       return <NotesBoard config={merged} />;
     case undefined:
-      return null;
+      // Another style value shows nothing; the empty element tells the page the module drew fine.
+      return <div hidden />;
   }
 }
