@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Header19 from '@/components/reviewComponent/header19';
 import { cardDates, diarySource, withEntry, type DiaryRecord } from '@/components/reviewComponent/header19/style1/diaryList';
 import { loadKit } from '@/components/kit/loadKit';
+import { defaultConfig, descriptor } from '@/utils/moduleConfig/allModule/header19';
 
 const store = () => Object.fromEntries(Object.entries(localStorage));
 const FIELDS = { weather: '晴', mood: '开心', content: '去公园' };
@@ -19,6 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('the header19 entry point', () => {
@@ -43,6 +45,18 @@ describe('the header19 entry point', () => {
     // The entry's title replaces the default record whole, colour and size included.
     expect(title.style.color).toBe('');
     expect(title.style.fontSize).toBe('');
+  });
+});
+
+describe('the header19 descriptor', () => {
+  it('describes every default, and only defaults, each shown for its own style', () => {
+    const described = descriptor.config.map(({ key }) => key);
+    expect([...described].sort()).toEqual(Object.keys(defaultConfig).sort());
+    const styleOf = (key: string) =>
+      [descriptor.config.find((setting) => setting.key === key)?.show ?? []].flat().find((rule) => rule.key === 'styleType')?.value;
+    expect(['styleType', 'headerBg', 'title'].map(styleOf)).toEqual([undefined, undefined, undefined]);
+    expect(['tip', 'addBtnConfig', 'titleRamdomText'].map(styleOf)).toEqual([[1], [1], [1]]);
+    expect(['contentCol', 'ListConfig'].map(styleOf)).toEqual([[2], [2]]);
   });
 });
 
@@ -96,6 +110,21 @@ describe('diary cards', () => {
 });
 
 describe('the diary editor', () => {
+  it.each([
+    [true, '新增日记'],
+    ['true', '新增日记'],
+    [false, '2026-12-23'],
+    ['no', '2026-12-23'],
+  ])('with titleRamdom %j is headed %s', async (titleRamdom, heading) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 23, 8));
+    await loadKit();
+    const { container } = render(<Header19 config={{ name: 'header19', titleRamdom }} />);
+    await act(async () => fireEvent.click(container.querySelector('[aria-label="新增日记"]') as HTMLElement));
+    expect(screen.getByText(heading)).toBeTruthy();
+  });
+
+
   it('keeps the editor open with what was typed when the store refuses the entry', async () => {
     const kit = await loadKit();
     const shown = vi.spyOn(kit.Toast, 'show').mockImplementation(() => ({ close: () => {} }));
