@@ -1,0 +1,47 @@
+import { getStandardDate } from '@/utils/general/dates';
+import { isPlainRecord } from '@/utils/isRecord';
+import { ownRecord } from '@/utils/storage/ownRecord';
+import { ownRecordSource } from '@/utils/storage/useStored';
+
+/** One diary entry; entries are kept in creation order. */
+export interface DiaryRecord {
+  /** Creation time in milliseconds; identifies the entry. */
+  id: number;
+  /** Creation time in milliseconds; an edit never changes it. */
+  date: number;
+  weather: string;
+  mood: string;
+  content: string;
+}
+
+export type DiaryFields = Pick<DiaryRecord, 'weather' | 'mood' | 'content'>;
+
+// Entries come from the device's store: anything but a list of records is kept aside as unreadable.
+const isDiaryList = (value: unknown): value is DiaryRecord[] => Array.isArray(value) && value.every(isPlainRecord);
+
+export const diaryRecord = ownRecord('module291_data', isDiaryList);
+export const diarySource = ownRecordSource<DiaryRecord[]>(diaryRecord, []);
+
+const WEEKDAYS = '日一二三四五六';
+
+/** The weekday and date texts of an entry's creation time, local time; empty for a time that is none. */
+export function cardDates(date: unknown): { weekday: string; day: string } {
+  const ms = typeof date === 'number' ? date : typeof date === 'string' && date.trim() !== '' ? Number(date) : NaN;
+  const time = new Date(ms);
+  if (Number.isNaN(time.getTime())) return { weekday: '', day: '' };
+  return { weekday: `星期${WEEKDAYS[time.getDay()]}`, day: getStandardDate(time) };
+}
+
+/** True when every field holds something; blanks count as something. */
+export function fieldsFilled(fields: DiaryFields): boolean {
+  return fields.weather !== '' && fields.mood !== '' && fields.content !== '';
+}
+
+/**
+ * The list with the fields kept: in the entry with the edited entry's id (loosely, as stored
+ * ids may be texts), which keeps its id, date and place; or as a new last entry created now.
+ */
+export function withEntry(list: DiaryRecord[], fields: DiaryFields, edited: DiaryRecord | undefined, now: number): DiaryRecord[] {
+  if (!edited) return [...list, { id: now, date: now, ...fields }];
+  return list.map((entry) => (String(entry.id) === String(edited.id) ? { ...entry, ...fields } : entry));
+}

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Box, Text } from '@/components/common';
+import { colour } from '@/components/common/styleValues';
+import { loadKit } from '@/components/kit/loadKit';
+import { useKit } from '@/components/kit/useKit';
+import { pageToast } from '@/utils/pageToast';
+import { useStored } from '@/utils/storage/useStored';
+import { returnBackKey, takeBackKey } from '../backKey';
+import { kitToast } from '../kitToast';
+import type { Header19Settings } from '../settings';
+import { storedText } from '../storedText';
+import { DiaryCard } from './DiaryCard';
+import { diarySource, fieldsFilled, withEntry, type DiaryFields, type DiaryRecord } from './diaryList';
+import styles from './diary.module.css';
+import { EditModal } from './editModal';
+
+const NO_FIELDS: DiaryFields = { weather: '', mood: '', content: '' };
+/** What the diary lists before it may read the device's store. */
+const NOTHING_YET: DiaryRecord[] = [];
+
+/** The diary: a title, a tip, the add card and one card per entry; a card opens the editor. */
+export function Diary({ config }: { config: Header19Settings }) {
+  const [list, save] = useStored(diarySource, NOTHING_YET);
+  const kit = useKit();
+  const [open, setOpen] = useState(false);
+  const [edited, setEdited] = useState<DiaryRecord>();
+  const [fields, setFields] = useState<DiaryFields>(NO_FIELDS);
+
+  // Leaving the editor in any way drops what was typed and gives the back key to the host.
+  const close = useCallback(() => {
+    setOpen(false);
+    setEdited(undefined);
+    setFields(NO_FIELDS);
+    returnBackKey();
+  }, []);
+
+  useEffect(() => returnBackKey(), []);
+
+  const openEditor = async (entry?: DiaryRecord) => {
+    try {
+      await loadKit();
+    } catch {
+      return pageToast('网络不给力，请稍后再试~');
+    }
+    setEdited(entry);
+    setFields(
+      entry
+        ? { weather: storedText(entry.weather), mood: storedText(entry.mood), content: storedText(entry.content) }
+        : NO_FIELDS,
+    );
+    setOpen(true);
+    takeBackKey(close);
+  };
+
+  const saveEntry = () => {
+    if (!fieldsFilled(fields)) return void kitToast('请输入内容后再保存！');
+    // Read afresh: the stored list is the record, whatever this diary drew last.
+    if (!save(withEntry(diarySource.read(), fields, edited, Date.now()))) {
+      // The editor stays open with what was typed.
+      return void kitToast('保存失败，请稍后再试~');
+    }
+    void kitToast('保存成功！');
+    close();
+  };
+
+  return (
+    <Box className={styles.header} config={config.headerBg}>
+      <Text className={styles.title} config={config.title} />
+      <Text className={styles.tip} config={config.tip} />
+      <div className={styles.grid}>
+        <Box className={styles.card} config={config.cardConfig} onClick={() => void openEditor()}>
+          <span
+            className={styles.plus}
+            role="button"
+            aria-label="新增日记"
+            style={{ ['--plus' as string]: colour(config.addIconCol) }}
+          />
+        </Box>
+        {list.map((entry, index) => (
+          <DiaryCard key={index} entry={entry} config={config} onOpen={() => void openEditor(entry)} />
+        ))}
+      </div>
+      {kit && (
+        <EditModal
+          kit={kit}
+          config={config}
+          open={open}
+          editing={edited !== undefined}
+          fields={fields}
+          onChange={setFields}
+          onSave={saveEntry}
+          onClose={close}
+        />
+      )}
+    </Box>
+  );
+}

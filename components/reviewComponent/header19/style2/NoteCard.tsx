@@ -1,0 +1,30 @@
+import { Box, Button } from '@/components/common';
+import { colour } from '@/components/common/styleValues';
+import type { Header19Settings } from '../settings';
+import { storedText } from '../storedText';
+import styles from './board.module.css';
+import { pictureAt } from './cardPictures';
+import type { NoteRecord } from './noteList';
+
+interface Props {
+  note: NoteRecord;
+  pictures: (string | undefined)[];
+  config: Header19Settings;
+  onDelete: () => void;
+}
+
+/** A note on its card picture, with its delete button under it. */
+export function NoteCard({ note, pictures, config, onDelete }: Props) {
+  return (
+    <div className={styles.cell}>
+      <Box className={styles.card} config={{ type: 3, bgType: 1, bgImage: pictureAt(pictures, note.bgId) }}>
+        <div className={styles.content} style={{ color: colour(config.contentCol) }}>
+          {storedText(note.content)}
+        </div>
+      </Box>
+      <Button className={styles.delete} config={config.deleteBtn} onClick={onDelete}>
+        x
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useState, type CSSProperties } from 'react';
+import { Box, Button, Text } from '@/components/common';
+import { colour, cssUrl } from '@/components/common/styleValues';
+import type { Kit } from '@/components/kit/loadKit';
+import type { Header19Settings } from '../../settings';
+import { Stars } from '../Stars';
+import styles from './addModal.module.css';
+
+interface Props {
+  kit: Kit;
+  config: Header19Settings;
+  open: boolean;
+  pictures: (string | undefined)[];
+  onSave: (content: string, bgId: number) => void;
+  onClose: () => void;
+}
+
+const FULL_SCREEN: CSSProperties = { width: '100vw', height: '100%', overflowY: 'auto' };
+
+/** The add page: a writing panel on the chosen card picture and the picker of pictures. */
+export function AddModal({ kit, config, open, pictures, onSave, onClose }: Props) {
+  const { Popup, TextArea, LeftOutline, CheckOutline } = kit;
+  const [content, setContent] = useState('');
+  const [chosen, setChosen] = useState(0);
+  const check = colour(config.checkCol);
+  const textStyle = {
+    '--font-size': '14px',
+    '--color': colour(config.labelValueCol1),
+    '--placeholder-color': colour(config.placeHolderCol1),
+  } as CSSProperties;
+  return (
+    <Popup visible={open} position="right" bodyStyle={FULL_SCREEN} destroyOnClose>
+      <Box className={styles.page} config={config.addPageConfig}>
+        <div className={styles.top}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
+            <LeftOutline />
+          </button>
+          <Stars>
+            <Text config={config.titleConfig} />
+          </Stars>
+        </div>
+        <div className={styles.panel} style={{ backgroundImage: cssUrl(pictures[chosen]) }}>
+          <TextArea
+            className={styles.text}
+            style={textStyle}
+            placeholder="请输入记录文案"
+            maxLength={100}
+            showCount
+            rows={7}
+            value={content}
+            onChange={setContent}
+          />
+        </div>
+        {pictures.length > 0 && (
+          <>
+            <Text className={styles.label} config={config.labelConfig} />
+            <div className={styles.picker} role="radiogroup">
+              {pictures.map((picture, position) => (
+                <div
+                  key={position}
+                  className={styles.choice}
+                  role="radio"
+                  aria-checked={position === chosen}
+                  onClick={() => setChosen(position)}
+                >
+                  <div className={styles.thumbnail} style={{ backgroundImage: cssUrl(picture) }} />
+                  <span
+                    className={styles.mark}
+                    style={position === chosen ? { backgroundColor: check, borderColor: check } : { borderColor: check }}
+                  >
+                    {position === chosen && <CheckOutline />}
+                  </span>
+                </div>
+              ))}
+            </div>
+          </>
+        )}
+        <Button className={styles.save} config={config.saveBtnConfig} onClick={() => onSave(content, chosen)}>
+          保存
+        </Button>
+      </Box>
+    </Popup>
+  );
+}

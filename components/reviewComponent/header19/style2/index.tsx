@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Box, Button, Text } from '@/components/common';
+import { loadKit } from '@/components/kit/loadKit';
+import { useKit } from '@/components/kit/useKit';
+import { pageToast } from '@/utils/pageToast';
+import { useStored } from '@/utils/storage/useStored';
+import { returnBackKey, takeBackKey } from '../backKey';
+import { kitToast } from '../kitToast';
+import type { Header19Settings } from '../settings';
+import { AddModal } from './addModal';
+import styles from './board.module.css';
+import { cardPictures } from './cardPictures';
+import { DeleteConfirm } from './DeleteConfirm';
+import { NoteCard } from './NoteCard';
+import { getDiaryList, newNote, notesSource, type NoteRecord } from './noteList';
+import { Stars } from './Stars';
+
+/** What the board shows before it may read the device's store. */
+const NOTHING_YET: NoteRecord[] = [];
+
+/** The notes board: the notes on their card pictures, a delete button under each, and the add button. */
+export function NotesBoard({ config }: { config: Header19Settings }) {
+  const [notes, save] = useStored(notesSource, NOTHING_YET);
+  const kit = useKit();
+  const [adding, setAdding] = useState(false);
+  // Each opening of the add page starts afresh.
+  const [opening, setOpening] = useState(0);
+  const [doomed, setDoomed] = useState<NoteRecord['id']>();
+  const pictures = cardPictures(config.ListConfig);
+
+  // The board is never empty: with nothing stored, the samples are stored and shown.
+  useEffect(() => void getDiaryList(), []);
+
+  const closeAddPage = useCallback(() => {
+    setAdding(false);
+    returnBackKey();
+  }, []);
+
+  const openAddPage = async () => {
+    try {
+      await loadKit();
+    } catch {
+      return pageToast('网络不给力，请稍后再试~');
+    }
+    setOpening((count) => count + 1);
+    setAdding(true);
+    takeBackKey(closeAddPage);
+  };
+
+  const saveNote = (content: string, bgId: number) => {
+    if (content.trim() === '') return void kitToast('输入不能为空~');
+    // The add page stays open with what was typed when the store refuses the note.
+    if (!save([newNote(content, bgId, Date.now()), ...getDiaryList()])) return void kitToast('保存失败，请稍后再试~');
+    void kitToast('保存成功');
+    closeAddPage();
+  };
+
+  const deleteNote = () => {
+    if (!save(getDiaryList().filter((note) => note.id !== doomed))) return void kitToast('删除失败，请稍后再试~');
+    void kitToast('删除成功');
+    setDoomed(undefined);
+    // Reading again stores the samples when the last note went.
+    getDiaryList();
+  };
+
+  return (
+    <Box className={styles.board} config={config.headerBg}>
+      <div className={styles.heading}>
+        <Stars>
+          <Text config={config.title} />
+        </Stars>
+      </div>
+      <div className={styles.notes}>
+        {notes.map((note, index) => (
+          <NoteCard key={`${String(note.id)}-${index}`} note={note} pictures={pictures} config={config} onDelete={() => setDoomed(note.id)} />
+        ))}
+      </div>
+      <Button className={styles.add} config={config.btnCol} onClick={() => void openAddPage()}>
+        +
+      </Button>
+      <DeleteConfirm show={doomed !== undefined} config={config} onKeep={() => setDoomed(undefined)} onDelete={deleteNote} />
+      {kit && (
+        <AddModal
+          key={opening}
+          kit={kit}
+          config={config}
+          open={adding}
+          pictures={pictures}
+          onSave={saveNote}
+          onClose={closeAddPage}
+        />
+      )}
+    </Box>
+  );
+}

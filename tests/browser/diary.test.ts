@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, type Phone } from './rig/phone';
+import { FakeHost } from './rig/fakeHost';
+
+const KEY = 'module291_data';
+// A Wednesday morning, local time.
+const WEDNESDAY = new Date(2026, 11, 23, 9, 30, 0);
+
+let phone: Phone;
+afterEach(async () => phone?.close());
+
+function diaryPage(entries: object[]): string {
+  return `/indexBuildLocal/diary?infos=${encodeURIComponent(JSON.stringify(entries))}`;
+}
+
+/** A phone on the fake host with `stored` under the diary's key, at the fixed Wednesday. */
+async function openDiary(stored?: string, entries: object[] = [{ name: 'header19', styleType: 1 }]) {
+  phone = await openPhone();
+  const host = await FakeHost.install(phone.page);
+  await phone.page.clock.install({ time: WEDNESDAY });
+  if (stored !== undefined) await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, stored]);
+  await phone.page.goto(phone.url(diaryPage(entries)));
+  const { page } = phone;
+  await expect.poll(() => page.getByText('记录日常生活中计划的事情！').count()).toBe(1);
+  return {
+    host,
+    page,
+    cards: page.locator('[class*="grid"] > *'),
+    editor: page.locator('.adm-popup-body'),
+    toast: page.locator('.adm-toast-main'),
+    stored: () => page.evaluate((key) => localStorage.getItem(key), KEY),
+    backKey: async () => (await host.callsTo('enableOnBackpressed')).map((args) => JSON.parse(args).enable),
+  };
+}
+
+async function fill(page: Phone['page'], weather: string, mood: string, content: string) {
+  const [weatherInput, moodInput] = await page.getByPlaceholder('请输入...').all();
+  await weatherInput.fill(weather);
+  await moodInput.fill(mood);
+  await page.getByPlaceholder('记录一下吧...').fill(content);
+}
+
+describe('the diary', () => {
+  it('adds an entry as the last card, after refusing one without a mood', async () => {
+    const { page, cards, editor, toast, stored } = await openDiary();
+    expect(await cards.count()).toBe(1);
+    await page.screenshot({ path: 'screenshots/diary-360.png', fullPage: true });
+
+    await cards.first().tap();
+    await expect.poll(() => editor.isVisible()).toBe(true);
+    // The heading is today's date; the button creates.
+    expect(await editor.getByText('2026-12-23').count()).toBe(1);
+    expect(await editor.getByText('创建').count()).toBe(1);
+    await fill(page, '晴', '', '去公园散步，看见了很多银杏叶');
+    // Fully slid in.
+    await expect.poll(async () => (await editor.boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: 'screenshots/diary-editor-360.png' });
+    await editor.getByText('创建').tap();
+    await expect.poll(() => toast.innerText()).toBe('请输入内容后再保存！');
+    expect(await stored()).toBeNull();
+    expect(await editor.isVisible()).toBe(true);
+
+    // Blanks count as a mood.
+    await page.getByPlaceholder('请输入...').nth(1).fill('  ');
+    await editor.getByText('创建').tap();
+    await expect.poll(() => toast.innerText()).toBe('保存成功！');
+    await expect.poll(() => editor.isVisible()).toBe(false);
+    const [entry] = JSON.parse((await stored()) ?? '[]');
+    expect(entry).toEqual({ id: entry.id, date: entry.id, weather: '晴', mood: '  ', content: '去公园散步，看见了很多银杏叶' });
+    expect(new Date(entry.date).toDateString()).toBe(WEDNESDAY.toDateString());
+    expect(await cards.count()).toBe(2);
+    expect(await cards.last().innerText()).toMatch(/星期三\s+2026-12-23\s+去公园散步/);
+    // One line, cut with an ellipsis.
+    const text = cards.last().locator('[class*="text"]');
+    expect(await text.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(true);
+    await page.screenshot({ path: 'screenshots/diary-entry-360.png', fullPage: true });
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('edits an entry in its place, keeping its id and date, and opens a new one empty', async () => {
+    const monday = new Date(2026, 11, 21, 20, 0).getTime();
+    const entries = [
+      { id: monday, date: monday, weather: '雨', mood: '平静', content: '读书' },
+      { id: monday + 1, date: monday + 1, weather: '阴', mood: '累', content: '加班' },
+    ];
+    const { page, cards, editor, toast, stored } = await openDiary(JSON.stringify(entries));
+    expect(await cards.count()).toBe(3);
+    await cards.nth(1).tap();
+    await expect.poll(() => editor.isVisible()).toBe(true);
+    expect(await page.getByPlaceholder('请输入...').nth(1).inputValue()).toBe('平静');
+    expect(await page.getByPlaceholder('记录一下吧...').inputValue()).toBe('读书');
+    // Today's date heads the editor, also for an older entry.
+    expect(await editor.getByText('2026-12-23').count()).toBe(1);
+    await page.getByPlaceholder('请输入...').nth(1).fill('愉快');
+    await editor.getByText('保存').tap();
+    await expect.poll(() => toast.innerText()).toBe('保存成功！');
+    expect(JSON.parse((await stored()) ?? '[]')).toEqual([{ ...entries[0], mood: '愉快' }, entries[1]]);
+    expect(await cards.nth(1).innerText()).toMatch(/星期一\s+2026-12-21/);
+
+    // The add card opens the editor empty again.
+    await cards.first().tap();
+    await expect.poll(() => editor.isVisible()).toBe(true);
+    expect(await page.getByPlaceholder('记录一下吧...').inputValue()).toBe('');
+    expect(await editor.getByText('创建').count()).toBe(1);
+  });
+
+  it('takes the back key while the editor is open and hands it back when it closes', async () => {
+    const { host, page, cards, editor, stored, backKey } = await openDiary();
+    expect(await backKey()).toEqual([false]);
+    await cards.first().tap();
+    await expect.poll(() => editor.isVisible()).toBe(true);
+    expect(await backKey()).toEqual([false, true]);
+    await fill(page, '晴', '好', '不保存');
+
+    await host.fire('onBackPressed');
+    await expect.poll(() => editor.isVisible()).toBe(false);
+    expect((await backKey()).slice(2)).not.toContain(true);
+    expect((await backKey()).at(-1)).toBe(false);
+    expect(await stored()).toBeNull();
+
+    // The back control drops what was typed too.
+    await cards.first().tap();
+    await expect.poll(() => editor.isVisible()).toBe(true);
+    expect(await page.getByPlaceholder('记录一下吧...').inputValue()).toBe('');
+    await page.getByLabel('返回').tap();
+    await expect.poll(() => editor.isVisible()).toBe(false);
+    expect((await backKey()).at(-1)).toBe(false);
+  });
+
+  it('draws nothing for styleType 3, and the page lives on', async () => {
+    phone = await openPhone();
+    await phone.page.goto(
+      phone.url(diaryPage([{ name: 'header19', styleType: 3 }, { name: 'module1', type: 1, textConfig: { text: '下一个模块' } }])),
+    );
+    await expect.poll(() => phone.page.getByText('下一个模块').count()).toBe(1);
+    expect(await phone.page.getByText('记录日常生活中计划的事情！').count()).toBe(0);
+    expect(await phone.page.getByText('青春日记').count()).toBe(0);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"id":1,"date"'],
+    ['a record instead of a list', '{"id":1,"weather":"晴"}'],
+  ])('keeps %s under the backup key and stays usable', async (_, garbage) => {
+    const { page, cards, editor, toast, stored } = await openDiary(garbage);
+    expect(await cards.count()).toBe(1);
+    await cards.first().tap();
+    await expect.poll(() => editor.isVisible()).toBe(true);
+    await fill(page, '晴', '好', '新的一页');
+    await editor.getByText('创建').tap();
+    await expect.poll(() => toast.innerText()).toBe('保存成功！');
+    expect(JSON.parse((await stored()) ?? '[]')).toHaveLength(1);
+    expect(await page.evaluate((key) => localStorage.getItem(`${key}_unreadable`), KEY)).toBe(garbage);
+    expect(await cards.count()).toBe(2);
+  });
+});

@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, type Phone } from './rig/phone';
+import { FakeHost } from './rig/fakeHost';
+
+const KEY = 'module338_dataList';
+const LOADED = new Date(2026, 11, 23, 9, 30, 15);
+const T = LOADED.getTime();
+const SAMPLES = [
+  { bgId: 4, content: '点击加号 开始记录新的一天', id: T, date: T },
+  { bgId: 2, content: '记录美好生活', id: T + 100, date: T + 100 },
+];
+const BOARD = `/indexBuildLocal/notes?infos=${encodeURIComponent(JSON.stringify([{ name: 'header19', styleType: 2 }]))}`;
+
+let phone: Phone;
+afterEach(async () => phone?.close());
+
+interface Note {
+  id: number;
+  content: string;
+  bgId: number;
+  date: number;
+}
+
+/** A phone showing the board with `stored` under its key, its code loaded at `LOADED`. */
+async function openBoard(stored?: string) {
+  phone = await openPhone();
+  await FakeHost.install(phone.page);
+  await phone.page.clock.install({ time: LOADED });
+  if (stored !== undefined) await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, stored]);
+  await phone.page.goto(phone.url(BOARD));
+  const { page } = phone;
+  const cards = page.locator('[class*="notes"] > *');
+  await expect.poll(() => cards.count()).toBeGreaterThan(0);
+  const addPage = page.locator('.adm-popup-body');
+  return {
+    page,
+    cards,
+    addPage,
+    toast: page.locator('.adm-toast-main'),
+    stored: async () => JSON.parse((await page.evaluate((key) => localStorage.getItem(key), KEY)) ?? 'null') as Note[] | null,
+    /** Each card's text and picture file. */
+    shown: () =>
+      cards.evaluateAll((cells) =>
+        cells.map((cell) => {
+          const card = cell.firstElementChild as HTMLElement;
+          return [card.innerText, /([^/]+)\.png/.exec(card.style.backgroundImage)?.[1]];
+        }),
+      ),
+    openAddPage: async () => {
+      await page.getByText('+', { exact: true }).tap();
+      await expect.poll(async () => (await addPage.boundingBox())?.x).toBe(0);
+    },
+  };
+}
+
+describe('the notes board', () => {
+  it('stores and shows the samples on a fresh device, and puts a saved note in front', async () => {
+    const { page, addPage, toast, stored, shown, openAddPage } = await openBoard();
+    expect(await shown()).toEqual([
+      ['点击加号 开始记录新的一天', 'module338_content_bg1'],
+      ['记录美好生活', 'module338_content_bg3'],
+    ]);
+    expect(await stored()).toEqual(SAMPLES);
+    await page.screenshot({ path: 'screenshots/notes-board-360.png', fullPage: true });
+
+    await page.clock.fastForward(90_500);
+    await openAddPage();
+    // The writing panel shows the first picture, which is chosen.
+    expect(await page.getByRole('radio').evaluateAll((marks) => marks.map((mark) => mark.getAttribute('aria-checked')))).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+    ]);
+    await page.getByPlaceholder('请输入记录文案').fill('   ');
+    await addPage.getByText('保存', { exact: true }).tap();
+    await expect.poll(() => toast.innerText()).toBe('输入不能为空~');
+    expect(await stored()).toEqual(SAMPLES);
+
+    await page.getByPlaceholder('请输入记录文案').fill('  买牛奶 ');
+    expect(await addPage.locator('.adm-text-area-count').innerText()).toBe('6/100');
+    await page.getByRole('radio').nth(3).tap();
+    await page.screenshot({ path: 'screenshots/notes-add-page-360.png' });
+    await addPage.getByText('保存', { exact: true }).tap();
+    await expect.poll(() => toast.innerText()).toBe('保存成功');
+    await expect.poll(() => addPage.isVisible()).toBe(false);
+    const [note, ...rest] = (await stored()) ?? [];
+    expect(rest).toEqual(SAMPLES);
+    expect(note).toEqual({ id: note.id, content: '  买牛奶 ', bgId: 3, date: note.id });
+    // Created now (the clock runs on), to the whole second.
+    expect(note.id % 1000).toBe(0);
+    expect(note.id - (T + 90_000)).toBeGreaterThanOrEqual(0);
+    expect(note.id - (T + 90_000)).toBeLessThan(30_000);
+    expect((await shown())[0]).toEqual(['  买牛奶 ', 'module338_content_bg4']);
+
+    // Opening again starts afresh.
+    await openAddPage();
+    expect(await page.getByPlaceholder('请输入记录文案').inputValue()).toBe('');
+    expect(await page.getByRole('radio').first().getAttribute('aria-checked')).toBe('true');
+    await addPage.getByLabel('返回').tap();
+    await expect.poll(() => addPage.isVisible()).toBe(false);
+    expect(await stored()).toHaveLength(3);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('asks before deleting, keeps the note on "再想一想" and brings the samples back after the last', async () => {
+    const mine = { id: 1700000000000, content: '只有我', bgId: 1, date: 1700000000000 };
+    const { page, toast, stored, shown } = await openBoard(JSON.stringify([mine]));
+    const confirm = page.getByRole('dialog');
+    expect(await shown()).toEqual([['只有我', 'module338_content_bg2']]);
+
+    await page.getByText('x', { exact: true }).tap();
+    expect(await confirm.getByText('确定删除该便签?').count()).toBe(1);
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await page.screenshot({ path: 'screenshots/notes-delete-360.png' });
+    await confirm.getByText('再想一想').tap();
+    await expect.poll(() => confirm.count()).toBe(0);
+    expect(await stored()).toEqual([mine]);
+
+    await page.getByText('x', { exact: true }).tap();
+    await confirm.getByText('确认删除').tap();
+    await expect.poll(() => toast.innerText()).toBe('删除成功');
+    await expect.poll(() => confirm.count()).toBe(0);
+    expect(await stored()).toEqual(SAMPLES);
+    expect((await shown()).map(([text]) => text)).toEqual(['点击加号 开始记录新的一天', '记录美好生活']);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"id":1,'],
+    ['a record instead of a list', '{"id":1,"content":"旧便签"}'],
+  ])('keeps %s under the backup key and shows the samples', async (_, garbage) => {
+    const { page, stored, shown } = await openBoard(garbage);
+    expect(await shown()).toHaveLength(2);
+    expect(await stored()).toEqual(SAMPLES);
+    expect(await page.evaluate((key) => localStorage.getItem(`${key}_unreadable`), KEY)).toBe(garbage);
+  });
+
+  it('shows no broken picture', async () => {
+    const { page } = await openBoard();
+    await page.waitForLoadState('networkidle');
+    const addresses = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('*')].flatMap((node) => [
+        ...(node instanceof HTMLImageElement ? [node.src] : []),
+        ...[...getComputedStyle(node).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1]),
+      ]),
+    );
+    expect(addresses.length).toBeGreaterThan(3);
+    for (const address of new Set(addresses)) expect((await page.request.get(address)).status(), address).toBe(200);
+  });
+});
