@@ -10,6 +10,8 @@ const moduleLoaders: Record<string, ModuleLoader> = {
   module2: () => import('./module2'),
   header3: () => import('./header3'),
   module57: () => import('./module57'),
+  header1: () => import('./header1'),
+  module7: () => import('./module7'),
 };
 
 /**
