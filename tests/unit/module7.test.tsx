@@ -12,8 +12,10 @@ vi.mock('@/components/kit/loadKit', () => ({ loadKit: () => Promise.resolve(kit)
 type Scope = Record<string, unknown>;
 const scope = window as unknown as Scope;
 
+type HostChannel = (method: string, argText: string) => string;
+
 function installHost() {
-  const host = vi.fn((_method: string, _argText: string) => '');
+  const host = vi.fn<HostChannel>(() => '');
   scope._dsbridge = host;
   return host;
 }
