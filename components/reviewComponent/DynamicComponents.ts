@@ -11,6 +11,8 @@ const moduleLoaders: Record<string, ModuleLoader> = {
   header3: () => import('./header3'),
   module57: () => import('./module57'),
   header19: () => import('./header19'),
+  header1: () => import('./header1'),
+  module7: () => import('./module7'),
 };
 
 /**

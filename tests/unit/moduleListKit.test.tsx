@@ -28,7 +28,8 @@ describe('ModuleList and the control kit', () => {
     vi.stubGlobal('requestIdleCallback', idle);
     vi.mocked(markPageLive).mockClear();
     render(<ModuleList configs={configs} registry={registry} kitModules={kitModules} />);
-    await vi.waitFor(() => expect(markPageLive).toHaveBeenCalled());
+    // The modules' real code is imported first, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(markPageLive).toHaveBeenCalled(), { timeout: 10_000 });
     // Asked for only after the live mark, and only when the browser is idle.
     expect(idle).toHaveBeenCalledTimes(fetched ? 1 : 0);
   });

@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { assetUrl } from '@/utils/settings';
+import styles from './header1.module.css';
+
+interface RoundPictureProps {
+  src: string;
+  /** Shown instead when `src` does not load (an avatar address that has gone stale). */
+  fallback: string;
+}
+
+/** A round picture with a white border. */
+export function RoundPicture({ src, fallback }: RoundPictureProps) {
+  const [failed, setFailed] = useState('');
+  const shown = failed === src && fallback !== '' ? fallback : src;
+  return (
+    // Pictures come from any host, which the framework's image component cannot serve.
+    // eslint-disable-next-line @next/next/no-img-element
+    <img
+      className={styles.picture}
+      src={shown === '' ? undefined : assetUrl(shown)}
+      alt=""
+      onError={() => setFailed(src)}
+    />
+  );
+}

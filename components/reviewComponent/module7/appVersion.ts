@@ -1,0 +1,18 @@
+import { AppInfo } from '@/utils/appInfo';
+import { isRecord } from '@/utils/isRecord';
+
+let versionName: string | undefined;
+
+/** The app's version name from the signed header record, read once per page: the host's records do not change while it is open. */
+export function appVersion(): string {
+  if (versionName === undefined) {
+    try {
+      const record: unknown = JSON.parse(AppInfo.getIns().getHeader().Authorization);
+      const version = isRecord(record) ? record.appVersion : undefined;
+      versionName = typeof version === 'string' || typeof version === 'number' ? String(version) : '';
+    } catch {
+      versionName = '';
+    }
+  }
+  return versionName;
+}

@@ -1,0 +1,115 @@
+import { useSyncExternalStore } from 'react';
+import { Icon, Text } from '@/components/common';
+import type { TextConfig } from '@/components/common/styleTypes';
+import { isRecord } from '@/utils/isRecord';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/module7';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { assetUrl } from '@/utils/settings';
+import { useStored } from '@/utils/storage/useStored';
+import type { ModuleProps } from '@/utils/types';
+import { userKeySource } from '../header1/userKeys';
+import { appVersion } from './appVersion';
+import styles from './module7.module.css';
+import { bottomToast, HOST_PAGES, logout, openHostPage, pushIsOn, toolCode, type ToolCode } from './toolActions';
+
+/** Layouts: 1 tiles in one card, 2 rows in one card, 3 a card per row, 4 two tiles a row, 5 three tiles a row. */
+type ListStyle = 1 | 2 | 3 | 4 | 5;
+
+const LIST_CLASSES: Record<ListStyle, string> = {
+  1: styles.style1,
+  2: styles.style2,
+  3: styles.style3,
+  4: styles.style4,
+  5: styles.style5,
+};
+
+/** Row-end arrows of the styles that show the state at the end of the row. */
+export const ROW_ARROWS: Partial<Record<ListStyle, string>> = {
+  2: '/ibestimg/module/to_tool_icon.png',
+  3: '/ibestimg/module/back_black.png',
+};
+
+const noSubscription = () => () => {};
+
+function listStyle(value: unknown): ListStyle | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const style = Number(value);
+  return style === 1 || style === 2 || style === 3 || style === 4 || style === 5 ? style : undefined;
+}
+
+/** The state an entry shows: on or off for push, the version for the version entry. */
+function stateOf(code: ToolCode | undefined, pushOn: boolean, version: string): string | undefined {
+  if (code === 1) return pushOn ? '开' : '关';
+  if (code === 5) return `v${version}`;
+  return undefined;
+}
+
+interface EntryProps {
+  icon: unknown;
+  text: TextConfig;
+  code: ToolCode | undefined;
+  style: ListStyle;
+  state: string | undefined;
+  onTap: () => void;
+}
+
+function Entry({ icon, text, code, style, state, onTap }: EntryProps) {
+  const arrow = ROW_ARROWS[style];
+  const label = text.text ?? '';
+  // Styles with an arrow put the state at the end of the row; the others into the label.
+  const shownLabel = arrow === undefined && state !== undefined ? `${label}${code === 1 ? ':' : ''}${state}` : label;
+  return (
+    <div className={styles.entry} onClick={onTap}>
+      <Icon className={styles.icon} config={typeof icon === 'string' ? icon : undefined} />
+      <Text className={styles.label} config={{ ...text, text: shownLabel, ...(style === 4 ? { fontWeight: 600 } : {}) }} />
+      {arrow !== undefined &&
+        (state !== undefined ? (
+          <span className={styles.state}>{state}</span>
+        ) : (
+          // eslint-disable-next-line @next/next/no-img-element
+          <img className={styles.arrow} src={assetUrl(arrow)} alt="" />
+        ))}
+    </div>
+  );
+}
+
+/** The settings list: host pages, the push switch, the version and logout. */
+export default function Module7({ config }: ModuleProps) {
+  const merged = mergeConfig(defaultConfig, config);
+  const style = listStyle(merged.styleType);
+  const [notice, setNotice] = useStored(userKeySource('_notice'), '');
+  const version = useSyncExternalStore(noSubscription, appVersion, () => '');
+  if (style === undefined) return <div className={styles.list} />;
+
+  const pushOn = pushIsOn(notice);
+  const tap = (code: ToolCode | undefined) => {
+    if (code === 1) {
+      if (!setNotice(pushOn ? '0' : '1')) void bottomToast('设置失败，请稍后再试');
+    } else if (code === 8) {
+      void logout();
+    } else if (code !== undefined && HOST_PAGES[code] !== undefined) {
+      openHostPage(HOST_PAGES[code]);
+    }
+  };
+  const items = Array.isArray(merged.toolsList) ? (merged.toolsList as unknown[]).filter(isRecord) : [];
+
+  return (
+    <div className={`${styles.list} ${LIST_CLASSES[style]}`}>
+      {items.map((item, index) => {
+        const code = toolCode(item.tool);
+        const text = isRecord(item.text) ? (item.text as TextConfig) : {};
+        return (
+          <Entry
+            key={index}
+            icon={item.icon}
+            text={{ ...text, text: typeof text.text === 'string' ? text.text : '' }}
+            code={code}
+            style={style}
+            state={stateOf(code, pushOn, version)}
+            onTap={() => tap(code)}
+          />
+        );
+      })}
+    </div>
+  );
+}
