@@ -30,7 +30,7 @@ describe('quick_sort', () => {
     expect(ids(list)).toEqual([2, 1]);
   });
 
-  it.each([
+  it.each<[string, unknown[]]>([
     ['the first element', [{ key: null, id: 'a' }, { key: 2, id: 'b' }, { key: 1, id: 'c' }]],
     ['a later element', [{ key: 3, id: 'a' }, { key: 2, id: 'b' }, { id: 'c' }]],
     ['an element that is no record', [{ key: 3, id: 'a' }, null, { key: 1, id: 'c' }]],

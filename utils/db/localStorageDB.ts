@@ -25,7 +25,7 @@ function isBlank(value: unknown): boolean {
 
 /** Ids compared the loose way (12 matches "12"); a missing id matches nothing. */
 function looseIdEquals(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq -- a number id and its text must match
+  // A number id and its text must match.
   return a !== null && a !== undefined && b !== null && b !== undefined && a == b;
 }
 
@@ -57,7 +57,7 @@ const known = new Map<string, KnownText>();
 const EMPTY: KnownText = { text: '[]', length: 0, largestId: -Infinity };
 
 type Loaded =
-  | { readable: true; list: StoredList; text: string | null }
+  | { readable: true; list: StoredList; store: KeyValueStore }
   | { readable: false; reason: string };
 
 /**
@@ -65,26 +65,26 @@ type Loaded =
  * array also reads as empty, and is first copied aside (`<key>_unreadable`) so that no write
  * replaces it unseen; when it cannot be copied, nothing may be written.
  */
-function load(store: KeyValueStore | null, key: string): Loaded {
+function load(key: string, store = keyValueStore()): Loaded {
   const stored = readStoredText(store, key);
   if (store === null || 'failed' in stored) return { readable: false, reason: 'the store cannot be read' };
   const { text } = stored;
   if (text === null || text === '') {
     known.delete(key);
-    return { readable: true, list: [], text };
+    return { readable: true, list: [], store };
   }
   try {
     const value: unknown = JSON.parse(text);
     if (Array.isArray(value)) {
       known.set(key, { text, length: value.length, largestId: largestId(value) });
-      return { readable: true, list: value, text };
+      return { readable: true, list: value, store };
     }
   } catch {
     // Not JSON: handled as any other unreadable value below.
   }
   known.delete(key);
   return keepAside(store, key, text)
-    ? { readable: true, list: [], text: null }
+    ? { readable: true, list: [], store }
     : { readable: false, reason: 'its unreadable value could not be kept aside' };
 }
 
@@ -102,6 +102,22 @@ function write(store: KeyValueStore, key: string, text: string, entry: Omit<Know
 
 function writeList(store: KeyValueStore, key: string, list: StoredList): boolean {
   return write(store, key, JSON.stringify(list), { length: list.length, largestId: largestId(list) });
+}
+
+/**
+ * The store and the array text an insert appends to. When the store still holds the text
+ * this page last saw, that is used as it is, without parsing the whole array again.
+ */
+function appendTarget(key: string): { store: KeyValueStore; base: KnownText } | { reason: string } {
+  const store = keyValueStore();
+  const stored = readStoredText(store, key);
+  const memo = known.get(key);
+  if (store !== null && !('failed' in stored) && memo !== undefined && memo.text === stored.text) {
+    return { store, base: memo };
+  }
+  const loaded = load(key, store);
+  if (!loaded.readable) return loaded;
+  return { store: loaded.store, base: known.get(key) ?? EMPTY };
 }
 
 /** The new records of an insert: ids from `base` on, an id the data carries wins. */
@@ -130,23 +146,13 @@ export class LocalStorageDB {
       return false;
     }
     const key = storeKey(name);
-    const store = keyValueStore();
     const now = Math.floor(Date.now() / 1000) * 1000;
-    const stored = readStoredText(store, key);
-    const memo = known.get(key);
-    // The text this page last saw: append without parsing the whole array again.
-    const current =
-      store !== null && !('failed' in stored) && memo !== undefined && memo.text === stored.text ? memo : undefined;
-    let base: KnownText;
-    if (current) base = current;
-    else {
-      const loaded = load(store, key);
-      if (!loaded.readable || store === null) {
-        log.error(`could not add to "${key}": ${loaded.reason}`);
-        return false;
-      }
-      base = known.get(key) ?? EMPTY;
+    const target = appendTarget(key);
+    if ('reason' in target) {
+      log.error(`could not add to "${key}": ${target.reason}`);
+      return false;
     }
+    const { store, base } = target;
     // Ids are the whole-second time plus the position; two inserts within one second must
     // not share an id, or deleting one record would delete the other too.
     const first = base.largestId >= now ? base.largestId + 1 : now;
@@ -154,7 +160,7 @@ export class LocalStorageDB {
     const addedText = JSON.stringify(added);
     const close = base.text.lastIndexOf(']');
     const text = base.length === 0 ? addedText : `${base.text.slice(0, close)},${addedText.slice(1)}`;
-    const kept = write(store as KeyValueStore, key, text, {
+    const kept = write(store, key, text, {
       length: base.length + added.length,
       largestId: Math.max(base.largestId, largestId(added)),
     });
@@ -165,7 +171,7 @@ export class LocalStorageDB {
 
   /** The stored array, fresh for the caller; empty when nothing readable is stored. */
   static queryAllData(name: string): StoredList {
-    const loaded = load(keyValueStore(), storeKey(name));
+    const loaded = load(storeKey(name));
     return loaded.readable ? loaded.list : [];
   }
 
@@ -183,13 +189,12 @@ export class LocalStorageDB {
       log.error(`could not update "${key}": the data is not a record`);
       return false;
     }
-    const store = keyValueStore();
-    const loaded = load(store, key);
-    if (!loaded.readable || store === null) {
+    const loaded = load(key);
+    if (!loaded.readable) {
       log.error(`could not update "${key}": ${loaded.reason}`);
       return false;
     }
-    const { list } = loaded;
+    const { list, store } = loaded;
     const found = list.findIndex((element) => looseIdEquals(idOf(element), data.id));
     if (found >= 0) list[found] = { ...(list[found] as Record<string, unknown>), ...data };
     if (!writeList(store, key, list)) return false;
@@ -204,9 +209,8 @@ export class LocalStorageDB {
       return false;
     }
     const key = storeKey(name);
-    const store = keyValueStore();
-    const loaded = load(store, key);
-    if (!loaded.readable || store === null) {
+    const loaded = load(key);
+    if (!loaded.readable) {
       log.error(`could not delete from "${key}": ${loaded.reason}`);
       return false;
     }
@@ -214,7 +218,7 @@ export class LocalStorageDB {
       ? (id: unknown) => id !== undefined && ids.includes(id)
       : (id: unknown) => looseIdEquals(id, ids);
     const remaining = loaded.list.filter((element) => !removed(idOf(element)));
-    if (!writeList(store, key, remaining)) return false;
+    if (!writeList(loaded.store, key, remaining)) return false;
     callback?.({ code: 0, data: remaining, msg: '删除成功' });
     log.info('---------------删除成功');
     return true;
@@ -223,14 +227,13 @@ export class LocalStorageDB {
   /** Removes the whole store; an unreadable value under its key is kept aside first. */
   static deleteDb(name: string, callback?: StoreCallback<true>): boolean {
     const key = storeKey(name);
-    const store = keyValueStore();
-    const loaded = load(store, key);
-    if (!loaded.readable || store === null) {
+    const loaded = load(key);
+    if (!loaded.readable) {
       log.error(`could not delete "${key}": ${loaded.reason}`);
       return false;
     }
     try {
-      store.removeItem(key);
+      loaded.store.removeItem(key);
       known.delete(key);
     } catch (error) {
       log.error(`could not delete "${key}"`, error);
