@@ -10,6 +10,7 @@ const moduleLoaders: Record<string, ModuleLoader> = {
   module2: () => import('./module2'),
   header3: () => import('./header3'),
   module57: () => import('./module57'),
+  module104: () => import('./module104'),
 };
 
 /**
