@@ -118,6 +118,22 @@ describe('LocalStorageDB reading', () => {
     expect(stored()).toEqual([{ id: T, n: 1 }]);
   });
 
+  it('selects copies in stored order, following inserts, edits and other writers', () => {
+    put([{ id: 1, day: 'a' }, { id: 2, day: 'b' }]);
+    const dayA = () => LocalStorageDB.querySelected('Book', (element) => (element as { day?: string }).day === 'a');
+    const first = dayA();
+    expect(first).toEqual([{ id: 1, day: 'a' }]);
+    (first[0] as { day: string }).day = 'changed by the caller';
+    LocalStorageDB.insertData('Book', { day: 'a' });
+    expect(dayA()).toEqual([{ id: 1, day: 'a' }, { id: T, day: 'a' }]);
+    LocalStorageDB.updateData('Book', { id: 1, day: 'b' });
+    expect(dayA()).toEqual([{ id: T, day: 'a' }]);
+    put([{ id: 9, day: 'a' }]);
+    expect(dayA()).toEqual([{ id: 9, day: 'a' }]);
+    localStorage.setItem(KEY, 'garbage');
+    expect(dayA()).toEqual([]);
+  });
+
   it('keeps malformed elements through every write', () => {
     put([null, 5, { id: 1, n: 1 }, 'x', { n: 'no id' }]);
     LocalStorageDB.insertData('Book', { n: 2 });

@@ -14,13 +14,16 @@ export function timeText(moment: number): string {
   return `${pad(date.getHours())}.${pad(date.getMinutes())}`;
 }
 
+/** The farthest moment from 1970 a date can hold, in milliseconds. */
+const LAST_MOMENT = 8.64e15;
+
 /**
  * When a bill was recorded, in milliseconds: its `date` as written on creation (a number) or
  * after an edit by earlier versions (an ISO date-time text). Nothing for any other value.
  */
 export function billMoment(date: unknown): number | undefined {
   const moment = typeof date === 'number' ? date : typeof date === 'string' ? Date.parse(date) : NaN;
-  return Number.isFinite(moment) && !Number.isNaN(new Date(moment).getTime()) ? moment : undefined;
+  return Math.abs(moment) <= LAST_MOMENT ? moment : undefined;
 }
 
 /** The local day holding `moment`, as [its first millisecond, the next day's first millisecond). */

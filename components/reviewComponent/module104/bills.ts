@@ -28,11 +28,11 @@ export const isExpense = (bill: StoredBill) => Number(bill.type) === 2;
 /** The stored bills of the local day holding `moment`, in stored order; a bill without a date is never one. */
 export function billsOfDay(moment: number): StoredBill[] {
   const [start, end] = dayBounds(moment);
-  return LocalStorageDB.queryAllData(BOOK).filter((element): element is StoredBill => {
+  return LocalStorageDB.querySelected(BOOK, (element) => {
     if (!isRecord(element)) return false;
     const recorded = billMoment(element.date);
     return recorded !== undefined && recorded >= start && recorded < end;
-  });
+  }) as StoredBill[];
 }
 
 /** A typed amount as kept: a number with one digit after the point; an emptied field is 0.0. */
