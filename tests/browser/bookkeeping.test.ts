@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { chromium, type Page } from 'playwright-core';
+import { measureBookkeeping } from '../../scripts/lib/bookkeepingBench.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/lib/chromium.mjs';
 import { openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
@@ -171,5 +173,17 @@ describe('the bookkeeping card', () => {
     await fill(page, { title: '改' });
     await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
     await expect.poll(() => page.getByText('改', { exact: true }).count()).toBe(2);
+  });
+});
+
+describe('bookkeeping with 10,000 bills over two years, CPU 4x', () => {
+  it('picks a day and draws its list in at most 1.5 times one parse of the stored bills', { timeout: 120000 }, async () => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    try {
+      const speed = await measureBookkeeping(browser, inject('baseURL'), { runs: 4 });
+      expect(speed.pickRatio, JSON.stringify(speed)).toBeLessThanOrEqual(1.5);
+    } finally {
+      await browser.close();
+    }
   });
 });
