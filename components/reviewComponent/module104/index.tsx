@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Icon, Text } from '@/components/common';
+import { filled } from '@/components/common/styleValues';
 import { loadKit, type Kit } from '@/components/kit/loadKit';
 import { useKit } from '@/components/kit/useKit';
 import { BOOK_PICTURES, defaultConfig } from '@/utils/moduleConfig/allModule/module104';
@@ -62,7 +63,7 @@ export default function Module104({ config }: ModuleProps) {
       {view.bills !== null && view.bills.length === 0 && (
         <div className={styles.empty}>
           {/* eslint-disable-next-line @next/next/no-img-element -- page data names pictures on any host */}
-          <img className={styles.emptyImg} src={assetUrl(String(merged.emptyImg ?? ''))} alt="" />
+          <img className={styles.emptyImg} src={assetUrl(filled(merged.emptyImg) ?? defaultConfig.emptyImg)} alt="" />
           <Text config={merged.emptyTips} />
         </div>
       )}
