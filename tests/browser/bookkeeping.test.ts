@@ -15,11 +15,12 @@ const NOW = new Date(2026, 11, 23, 10, 0, 0);
 const EARLIER = new Date(2026, 11, 20, 9, 30, 0).getTime();
 
 let phone: Phone;
+let host: FakeHost;
 afterEach(async () => phone?.close());
 
 async function open(path: string, stored?: string): Promise<Page> {
   phone = await openPhone();
-  await FakeHost.install(phone.page);
+  host = await FakeHost.install(phone.page);
   await phone.page.clock.install({ time: NOW });
   if (stored !== undefined) {
     await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, stored]);
@@ -173,6 +174,14 @@ describe('the bookkeeping card', () => {
     await fill(page, { title: '改' });
     await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
     await expect.poll(() => page.getByText('改', { exact: true }).count()).toBe(2);
+
+    // A bill written while the page was away shows in both cards when the host brings it back.
+    await page.evaluate(([key, date]) => {
+      const bills = JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[];
+      localStorage.setItem(key, JSON.stringify([...bills, { id: 5, type: 2, date, title: '外', amount: '3.0', entry: 1 }]));
+    }, [KEY, EARLIER + 60000] as const);
+    await host.fire('onResume');
+    await expect.poll(() => page.getByText('外', { exact: true }).count()).toBe(2);
   });
 });
 
