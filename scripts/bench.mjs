@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { bareApp } from './lib/bareApp.mjs';
+import { benchBookkeeping } from './lib/bookkeepingBench.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
 import { measureLoad } from './lib/load.mjs';
 import { measurePage, median } from './lib/pageWeight.mjs';
@@ -87,3 +88,5 @@ for (const row of load) {
     `| ${row.name} | ${Math.round(row.requestsPerSecond)} | ${ratio(row.requestsPerSecond, bareLoad.requestsPerSecond)} | ${row.p99Ms} | ${ratio(row.p99Ms, bareLoad.p99Ms)} |`,
   );
 }
+
+await benchBookkeeping();

@@ -13,6 +13,7 @@ const moduleLoaders: Record<string, ModuleLoader> = {
   header19: () => import('./header19'),
   header1: () => import('./header1'),
   module7: () => import('./module7'),
+  module104: () => import('./module104'),
 };
 
 /**

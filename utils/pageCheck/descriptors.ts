@@ -3,13 +3,14 @@ import { descriptor as header3 } from '@/utils/moduleConfig/allModule/header3';
 import { descriptor as header19 } from '@/utils/moduleConfig/allModule/header19';
 import { descriptor as module1 } from '@/utils/moduleConfig/allModule/module1';
 import { descriptor as module2 } from '@/utils/moduleConfig/allModule/module2';
-import { descriptor as module57 } from '@/utils/moduleConfig/allModule/module57';
 import { descriptor as module7 } from '@/utils/moduleConfig/allModule/module7';
+import { descriptor as module57 } from '@/utils/moduleConfig/allModule/module57';
+import { descriptor as module104 } from '@/utils/moduleConfig/allModule/module104';
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
 
 // A module's descriptor is added here when its file lands in allModule/ (a unit test
 // makes sure none is left out).
-const described: ModuleDescriptor[] = [header1, header3, header19, module1, module2, module57, module7];
+const described: ModuleDescriptor[] = [header1, header3, header19, module1, module2, module7, module57, module104];
 
 /** The descriptors the checker knows, by registry name. */
 export const DESCRIPTORS: Readonly<Record<string, ModuleDescriptor>> = Object.fromEntries(

@@ -1,0 +1,32 @@
+import { assetUrl } from '@/utils/settings';
+import { BOOK_PICTURES } from '@/utils/moduleConfig/allModule/module104';
+import { isExpense, type StoredBill } from './bills';
+import { billMoment, timeText } from './billTimes';
+import styles from './module104.module.css';
+
+const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The chosen day's bills in stored order; a tap opens one for editing. */
+export function BillRows({ bills, onOpen }: { bills: readonly StoredBill[]; onOpen: (bill: StoredBill) => void }) {
+  return (
+    <div className={styles.rows}>
+      {bills.map((bill, index) => {
+        const expense = isExpense(bill);
+        return (
+          <div key={index} className={styles.row} onClick={() => onOpen(bill)}>
+            <div className={styles.rowText}>
+              <div className={styles.rowTitle}>{shown(bill.title)}</div>
+              <div className={styles.rowTime}>{timeText(billMoment(bill.date) ?? 0)}</div>
+            </div>
+            <span className={expense ? styles.expense : styles.income}>
+              {expense ? '-' : '+'}
+              {shown(bill.amount)}
+            </span>
+            {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
+            <img className={styles.outLine} src={assetUrl(BOOK_PICTURES.outLine)} alt="" />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { isRecord } from '@/utils/isRecord';
+import { LocalStorageDB } from '@/utils/db/localStorageDB';
+import { billMoment, dayBounds } from './billTimes';
+
+/** The store name of the bills: the key is "AccountData_page_data". */
+export const BOOK = 'AccountData';
+
+/** 1 income ("收入"), 2 expense ("支出"). */
+export type BillKind = 1 | 2;
+
+/** A bill as stored; other writers of the same store may leave fields out or add their own. */
+export type StoredBill = Record<string, unknown>;
+
+/** The form's working record: what the form has been given so far. */
+export interface WorkingBill extends StoredBill {
+  type: unknown;
+  date: unknown;
+  title: unknown;
+  amount: unknown;
+  remark: unknown;
+}
+
+export const emptyWorkingBill = (): WorkingBill => ({ type: 1, date: null, title: null, amount: null, remark: null });
+
+/** True for an expense; anything else a bill's `type` holds counts as income. */
+export const isExpense = (bill: StoredBill) => Number(bill.type) === 2;
+
+/** The stored bills of the local day holding `moment`, in stored order; a bill without a date is never one. */
+export function billsOfDay(moment: number): StoredBill[] {
+  const [start, end] = dayBounds(moment);
+  return LocalStorageDB.querySelected(BOOK, (element) => {
+    if (!isRecord(element)) return false;
+    const recorded = billMoment(element.date);
+    return recorded !== undefined && recorded >= start && recorded < end;
+  }) as StoredBill[];
+}
+
+/** A typed amount as kept: a number with one digit after the point; an emptied field is 0.0. */
+export function amountText(typed: string): string {
+  const amount = Number(typed);
+  return (Number.isFinite(amount) ? amount : 0).toFixed(1);
+}
+
+/** What a save or delete came to: the toast to show, and whether the form may close. */
+export interface Outcome {
+  toast: string;
+  done: boolean;
+}
+
+const refused = (toast: string): Outcome => ({ toast, done: false });
+const FAILED = refused('保存失败，请稍后再试');
+
+const filledText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/** Adds the working record as a new bill of this moment. */
+export function addBill(working: WorkingBill): Outcome {
+  if (!filledText(working.title)) return refused('请输入标题!');
+  if (!filledText(working.amount)) return refused('请输入金额!');
+  const { type, title, amount, remark } = working;
+  let outcome = FAILED;
+  LocalStorageDB.insertData(BOOK, { type, date: Date.now(), title, amount, remark, entry: 3 }, () => {
+    outcome = { toast: '保存成功!', done: true };
+  });
+  return outcome;
+}
+
+/** Saves an edited bill in its place; it keeps the day it was recorded for. */
+export function saveBill(working: WorkingBill): Outcome {
+  if (!filledText(working.title)) return refused('请输入标题!');
+  const amount = Number(working.amount);
+  if (amount === 0 || Number.isNaN(amount)) return refused('请输入金额!');
+  let outcome = FAILED;
+  LocalStorageDB.updateData(BOOK, working, () => {
+    outcome = { toast: '保存成功!', done: true };
+  });
+  return outcome;
+}
+
+/** Deletes the bill of the working record at once. */
+export function deleteBill(working: WorkingBill): Outcome {
+  let outcome = refused('删除失败，请稍后再试');
+  LocalStorageDB.deleteDataByIDs(BOOK, [working.id], () => {
+    outcome = { toast: '删除成功!', done: true };
+  });
+  return outcome;
+}

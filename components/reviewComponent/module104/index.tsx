@@ -1,0 +1,76 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Box, Icon, Text } from '@/components/common';
+import { filled } from '@/components/common/styleValues';
+import { loadKit, type Kit } from '@/components/kit/loadKit';
+import { useKit } from '@/components/kit/useKit';
+import { BOOK_PICTURES, defaultConfig } from '@/utils/moduleConfig/allModule/module104';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { assetUrl } from '@/utils/settings';
+import { pageToast } from '@/utils/pageToast';
+import type { ModuleProps } from '@/utils/types';
+import { BillRows } from './BillRows';
+import { bindDayView, chooseDay, dayView, editWorkingBill, NO_VIEW, reloadDay, watchDayView } from './bookState';
+import type { StoredBill } from './bills';
+import { dayText } from './billTimes';
+import { DayPicker } from './DayPicker';
+import { BillForm, type FormMode } from './modal/BillForm';
+import styles from './module104.module.css';
+
+/** Opens what needs the control kit once it is in; a phone that cannot fetch it is told so. */
+async function withKit(open: (kit: Kit) => void): Promise<void> {
+  try {
+    open(await loadKit());
+  } catch {
+    pageToast('加载失败，请稍后再试');
+  }
+}
+
+/** The bookkeeping card: the chosen day's bills, the day picker and the form to add, edit and delete bills. */
+export default function Module104({ config }: ModuleProps) {
+  const merged = mergeConfig(defaultConfig, config);
+  const kit = useKit();
+  const view = useSyncExternalStore(watchDayView, dayView, () => NO_VIEW);
+  const [form, setForm] = useState<FormMode | null>(null);
+  const [picking, setPicking] = useState(false);
+
+  useEffect(() => {
+    bindDayView();
+    reloadDay();
+  }, []);
+
+  const openBill = (bill: StoredBill) =>
+    void withKit(() => {
+      editWorkingBill(bill);
+      setForm('edit');
+    });
+
+  return (
+    <Box className={styles.card} config={merged.cardBg}>
+      <div className={styles.header}>
+        <div className={styles.day} onClick={() => void withKit(() => setPicking(true))}>
+          <Icon className={styles.titleIcon} config={merged.titleIcon} />
+          <span className={styles.dayText}>{Number.isNaN(view.day) ? '' : dayText(view.day)}</span>
+          {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
+          <img className={styles.expand} src={assetUrl(BOOK_PICTURES.expand)} alt="" />
+        </div>
+        <div className={styles.add} onClick={() => void withKit(() => setForm('add'))}>
+          {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
+          <img className={styles.addIcon} src={assetUrl(BOOK_PICTURES.add)} alt="" />
+          <span>添加记录</span>
+        </div>
+      </div>
+      {view.bills !== null && view.bills.length > 0 && <BillRows bills={view.bills} onOpen={openBill} />}
+      {view.bills !== null && view.bills.length === 0 && (
+        <div className={styles.empty}>
+          {/* eslint-disable-next-line @next/next/no-img-element -- page data names pictures on any host */}
+          <img className={styles.emptyImg} src={assetUrl(filled(merged.emptyImg) ?? defaultConfig.emptyImg)} alt="" />
+          <Text config={merged.emptyTips} />
+        </div>
+      )}
+      {kit && (
+        <DayPicker kit={kit} visible={picking} day={view.day} onPick={chooseDay} onClose={() => setPicking(false)} />
+      )}
+      {kit && form && <BillForm kit={kit} mode={form} config={merged} onClose={() => setForm(null)} />}
+    </Box>
+  );
+}

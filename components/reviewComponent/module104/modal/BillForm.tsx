@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { Box, Button, Modal } from '@/components/common';
+import { colour } from '@/components/common/styleValues';
+import type { Kit } from '@/components/kit/loadKit';
+import { BOOK_PICTURES, type defaultConfig } from '@/utils/moduleConfig/allModule/module104';
+import type { MergedConfig } from '@/utils/moduleConfig/mergeConfig';
+import { assetUrl } from '@/utils/settings';
+import { Subscription } from '@/utils/Subscription';
+import { addBill, amountText, deleteBill, isExpense, saveBill, type BillKind, type Outcome } from '../bills';
+import { changeWorkingBill, resetWorkingBill, workingBill } from '../bookState';
+import styles from './billForm.module.css';
+
+export type FormMode = 'add' | 'edit';
+
+interface BillFormProps {
+  kit: Kit;
+  mode: FormMode;
+  config: MergedConfig<typeof defaultConfig>;
+  onClose: () => void;
+}
+
+/** A typed amount while it is typed: digits with at most one after the point. */
+const AMOUNT_TYPED = /^\d{0,9}(\.\d?)?$/;
+
+const KINDS: { kind: BillKind; label: string }[] = [
+  { kind: 1, label: '收入' },
+  { kind: 2, label: '支出' },
+];
+
+const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The form's fields, filled from the working record when the form opens. */
+function fieldsOf(working: ReturnType<typeof workingBill>) {
+  return {
+    title: asText(working.title),
+    amount: asText(working.amount),
+    remark: asText(working.remark),
+    kind: (isExpense(working) ? 2 : 1) as BillKind,
+  };
+}
+
+/** The form to add a bill, or to edit or delete one; every change goes into the working record at once. */
+export function BillForm({ kit, mode, config, onClose }: BillFormProps) {
+  const [fields, setFields] = useState(() => fieldsOf(workingBill()));
+  const selected = colour(config.selectCol) ?? '#02D8C7';
+
+  const change = (next: Partial<typeof fields>, working: Parameters<typeof changeWorkingBill>[0]) => {
+    setFields((current) => ({ ...current, ...next }));
+    changeWorkingBill(working);
+  };
+
+  const close = () => {
+    resetWorkingBill();
+    onClose();
+  };
+
+  const finish = (outcome: Outcome) => {
+    kit.Toast.show({ content: outcome.toast });
+    if (!outcome.done) return;
+    close();
+    // Every card of the page, this one included, reads the day's bills again.
+    Subscription.init().executeEvent();
+  };
+
+  const typeAmount = (typed: string) => {
+    if (AMOUNT_TYPED.test(typed)) change({ amount: typed }, { amount: amountText(typed) });
+  };
+
+  return (
+    <Modal show>
+      <Box className={styles.form} config={config.modalBg}>
+        {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
+        <img className={styles.close} src={assetUrl(BOOK_PICTURES.close)} alt="关闭" onClick={close} />
+        <div className={styles.heading}>{mode === 'add' ? '添加记录' : '编辑记录'}</div>
+        <label className={styles.line}>
+          <span className={styles.label}>标题：</span>
+          <kit.Input
+            className={styles.input}
+            value={fields.title}
+            placeholder="输入标题"
+            maxLength={4}
+            clearable
+            onChange={(title) => change({ title }, { title })}
+          />
+        </label>
+        <label className={styles.line}>
+          <span className={styles.label}>金额：</span>
+          <kit.Input
+            className={styles.input}
+            value={fields.amount}
+            placeholder="输入金额"
+            inputMode="decimal"
+            maxLength={12}
+            clearable
+            onChange={typeAmount}
+          />
+        </label>
+        <div className={styles.line}>
+          <span className={styles.label}>类型：</span>
+          <div className={styles.kinds}>
+            {KINDS.map(({ kind, label }) => (
+              <div
+                key={kind}
+                className={fields.kind === kind ? styles.kindChosen : styles.kind}
+                style={fields.kind === kind ? { borderColor: selected } : undefined}
+                onClick={() => change({ kind }, { type: kind })}
+              >
+                {label}
+              </div>
+            ))}
+          </div>
+        </div>
+        <div className={styles.remarkLine}>
+          <span className={styles.label}>备注：</span>
+          <kit.TextArea
+            className={styles.remark}
+            value={fields.remark}
+            placeholder="输入备注"
+            maxLength={50}
+            rows={4}
+            showCount
+            onChange={(remark) => change({ remark }, { remark })}
+          />
+        </div>
+        {mode === 'add' ? (
+          <Button className={styles.wideButton} config={config.modalAddbtn} onClick={() => finish(addBill(workingBill()))} />
+        ) : (
+          <div className={styles.buttons}>
+            <Button className={styles.button} config={config.modalDelbtn} onClick={() => finish(deleteBill(workingBill()))} />
+            <Button className={styles.button} config={config.modalAddbtn} onClick={() => finish(saveBill(workingBill()))} />
+          </div>
+        )}
+      </Box>
+    </Modal>
+  );
+}

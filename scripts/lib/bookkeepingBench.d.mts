@@ -1,0 +1,21 @@
+import type { Browser } from 'playwright-core';
+
+export interface BookkeepingSpeed {
+  bills: number;
+  storedBytes: number;
+  /** One JSON.parse of the stored text. */
+  parseMs: number;
+  /** Picking a day until its list is laid out. */
+  pickMs: number;
+  /** Saving a new bill until its row is laid out. */
+  addMs: number;
+  /** One setItem of the stored text: what any add costs at least. */
+  writeMs: number;
+  pickRatio: number;
+  addRatio: number;
+  writeRatio: number;
+}
+
+export function makeBills(now: number, count?: number, days?: number): Record<string, unknown>[];
+export function benchBookkeeping(): Promise<void>;
+export function measureBookkeeping(browser: Browser, baseURL: string, options?: { runs?: number; cpuThrottle?: number }): Promise<BookkeepingSpeed>;

@@ -1,0 +1,168 @@
+// What the bookkeeping card costs a phone that keeps years of bills: 10,000 bills over two
+// years, the CPU throttled 4x. Picking a day (until its list is drawn and laid out) and adding
+// a bill (from the form's save button until the new row is laid out) are measured in the
+// page, each against the floor of the stored format: one JSON.parse of the stored text,
+// timed in the same page just before.
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+import { startServer } from './server.mjs';
+
+const PHONE = { viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+const BOOK_PAGE = '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62';
+const KEY = 'AccountData_page_data';
+const DAY = 24 * 3600 * 1000;
+const TITLES = ['工资', '午饭', '地铁', '咖啡', '房租', '红包', '水果', '电影'];
+
+/** `count` bills spread evenly over the `days` before `now`, oldest first; every tenth edited once (ISO date). */
+export function makeBills(now, count = 10000, days = 730) {
+  const first = now - days * DAY;
+  return Array.from({ length: count }, (_, index) => {
+    const date = Math.round(first + ((index + 1) * days * DAY) / count);
+    return {
+      id: Math.floor(date / 1000) * 1000 - index,
+      type: index % 3 === 0 ? 1 : 2,
+      date: index % 10 === 0 ? new Date(date).toISOString() : date,
+      title: TITLES[index % TITLES.length],
+      amount: `${(index % 500) + 1}.${index % 10}`,
+      remark: index % 4 === 0 ? null : '一起吃饭，记得报销',
+      entry: 3,
+    };
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+// In the page: one parse of the stored text, in ms.
+function parseOnce(key) {
+  const text = localStorage.getItem(key);
+  const started = performance.now();
+  JSON.parse(text);
+  return performance.now() - started;
+}
+
+// In the page: one write of the stored text under a scratch key (then removed), in ms.
+function writeOnce(key) {
+  const text = localStorage.getItem(key);
+  const started = performance.now();
+  localStorage.setItem('bookkeeping_bench_scratch', text);
+  const ms = performance.now() - started;
+  localStorage.removeItem('bookkeeping_bench_scratch');
+  return ms;
+}
+
+// In the page: taps `selector` and resolves with the ms until the card's next change is laid out.
+function timeTap(selector) {
+  const card = document.querySelector('[class*="rows"]').parentElement;
+  const button = [...document.querySelectorAll(selector)].find((element) => element.textContent === '确定');
+  return new Promise((resolve) => {
+    const started = performance.now();
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      void card.offsetHeight;
+      resolve(performance.now() - started);
+    });
+    observer.observe(card, { subtree: true, childList: true, characterData: true });
+    button.click();
+  });
+}
+
+/** The day wheel, or on the first day of a month (which offers no other day up to today) the month or year wheel. */
+async function wheelToTurn(page) {
+  for (const wheel of [2, 1, 0]) {
+    const column = page.locator('.adm-picker-view-column').nth(wheel);
+    if ((await column.locator('.adm-picker-view-column-item').count()) > 1) return column;
+  }
+  throw new Error('the day picker offers a single day');
+}
+
+/** Settles the page between steps: animations end and the collector runs outside the timings. */
+const settle = (page) => page.waitForTimeout(700);
+
+/**
+ * Opens the bookkeeping page with 10,000 stored bills and measures `runs` day picks and
+ * `runs` added bills, and the store's own write of the stored text. Medians in ms; the
+ * ratios are to the parse floor.
+ */
+export async function measureBookkeeping(browser, baseURL, { runs = 6, cpuThrottle = 4 } = {}) {
+  if (runs % 2 !== 0) throw new Error('runs must be even: the day picks go back and forth');
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const stored = JSON.stringify(makeBills(Date.now()));
+  await page.addInitScript(([key, text]) => {
+    if (sessionStorage.getItem('seeded') === null) localStorage.setItem(key, text);
+    sessionStorage.setItem('seeded', '1');
+  }, [KEY, stored]);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  await page.goto(baseURL + BOOK_PAGE);
+  await page.locator('[class*="rows"] > div').first().waitFor({ timeout: 30000 });
+  const floor = [];
+  const pick = [];
+  const add = [];
+  const write = [];
+  try {
+    // Pairs of picks: the day before the chosen one, then back, so that the list changes each time.
+    for (let run = 0; run < runs; run += 1) {
+      await page.getByText(/^\d{4}\.\d\d\.\d\d$/).tap();
+      await settle(page);
+      const active = (await wheelToTurn(page)).locator('.adm-picker-view-column-item-active');
+      const sibling = run % 2 === 0 ? active.locator('xpath=preceding-sibling::div[1]') : active.locator('xpath=following-sibling::div[1]');
+      await sibling.tap();
+      await settle(page);
+      floor.push(await page.evaluate(parseOnce, KEY));
+      pick.push(await page.evaluate(timeTap, '.adm-picker-header-button'));
+      await settle(page);
+    }
+    for (let run = 0; run < runs; run += 1) {
+      await page.getByText('添加记录').tap();
+      await page.getByPlaceholder('输入标题').fill('加班');
+      await page.getByPlaceholder('输入金额').fill('66');
+      await settle(page);
+      floor.push(await page.evaluate(parseOnce, KEY));
+      write.push(await page.evaluate(writeOnce, KEY));
+      add.push(await page.evaluate(timeTap, '[role="dialog"] [class*="button"]'));
+      await settle(page);
+    }
+  } finally {
+    await context.close();
+  }
+  const parseMs = median(floor);
+  return {
+    bills: 10000,
+    storedBytes: Buffer.byteLength(stored),
+    parseMs,
+    pickMs: median(pick),
+    addMs: median(add),
+    writeMs: median(write),
+    pickRatio: median(pick) / parseMs,
+    addRatio: median(add) / parseMs,
+    writeRatio: median(write) / parseMs,
+  };
+}
+
+/** `npm run bench`'s bookkeeping figures: its own server and browser, a table on the console. */
+export async function benchBookkeeping() {
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  let speed;
+  try {
+    speed = await measureBookkeeping(browser, server.baseURL);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  const row = (name, ms, ratio) => console.log(`| ${name} | ${ms.toFixed(1)} | ${ratio.toFixed(2)} |`);
+  console.log(
+    `\nBookkeeping, ${speed.bills} bills over two years (${(speed.storedBytes / 1024).toFixed(0)} KiB stored), CPU 4x, medians: ` +
+      `one JSON.parse of the stored text ${speed.parseMs.toFixed(1)} ms.\n`,
+  );
+  console.log('| step | ms | × parse |');
+  console.log('|---|---|---|');
+  row('pick a day, until its list is laid out', speed.pickMs, speed.pickRatio);
+  row('add a bill, from the save button until its row is laid out', speed.addMs, speed.addRatio);
+  row('the store writing the stored text once (part of every add)', speed.writeMs, speed.writeRatio);
+}

@@ -1,0 +1,198 @@
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { chromium, type Page } from 'playwright-core';
+import { measureBookkeeping } from '../../scripts/lib/bookkeepingBench.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/lib/chromium.mjs';
+import { openPhone, type Phone } from './rig/phone';
+import { FakeHost } from './rig/fakeHost';
+
+const BOOK_PAGE = '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62';
+const TWO_CARDS = `/indexBuildLocal/twobooks?infos=${encodeURIComponent(
+  JSON.stringify([{ name: 'module104' }, { name: 'module104', cardBg: { type: 1, bgColor: '#f0fff0' } }]),
+)}`;
+const KEY = 'AccountData_page_data';
+// 10:00 local time on a fixed day; "an earlier day" is three days before.
+const NOW = new Date(2026, 11, 23, 10, 0, 0);
+const EARLIER = new Date(2026, 11, 20, 9, 30, 0).getTime();
+
+let phone: Phone;
+let host: FakeHost;
+afterEach(async () => phone?.close());
+
+async function open(path: string, stored?: string): Promise<Page> {
+  phone = await openPhone();
+  host = await FakeHost.install(phone.page);
+  await phone.page.clock.install({ time: NOW });
+  if (stored !== undefined) {
+    await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, stored]);
+  }
+  await phone.page.goto(phone.url(path));
+  await phone.page.getByText('添加记录').first().waitFor();
+  return phone.page;
+}
+
+const bills = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as Record<string, unknown>[], KEY);
+const rows = (page: Page, card = 0) => page.locator('[class*="rows"]').nth(card).locator(':scope > div');
+const toast = (page: Page) => page.locator('.adm-toast-main').innerText();
+
+/** Fills the open form and taps its save button. */
+async function fill(page: Page, fields: { title?: string; amount?: string; remark?: string; expense?: boolean }) {
+  const form = page.getByRole('dialog');
+  if (fields.title !== undefined) await form.getByPlaceholder('输入标题').fill(fields.title);
+  if (fields.amount !== undefined) await form.getByPlaceholder('输入金额').fill(fields.amount);
+  if (fields.remark !== undefined) await form.getByPlaceholder('输入备注').fill(fields.remark);
+  if (fields.expense) await form.getByText('支出', { exact: true }).tap();
+}
+
+async function add(page: Page, fields: Parameters<typeof fill>[1], card = 0) {
+  await page.getByText('添加记录').nth(card).tap();
+  await fill(page, fields);
+  await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
+}
+
+/** Opens the day picker of a card, taps a day of this month and confirms. */
+async function pickDay(page: Page, day: number, card = 0) {
+  await page.getByText(/^\d{4}\.\d\d\.\d\d$/).nth(card).tap();
+  const days = page.locator('.adm-picker-view-column').nth(2);
+  await days.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${day}$`) }).tap();
+  await page.clock.runFor(1000);
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
+  await page.clock.runFor(1000);
+}
+
+describe('the bookkeeping card', () => {
+  it('starts empty, adds income and expense for today, and refuses a form without title or amount', async () => {
+    const page = await open(BOOK_PAGE);
+    await expect.poll(() => page.getByText('还没有数据呀').count()).toBe(1);
+    expect(await page.getByText('2026.12.23').count()).toBe(1);
+    await page.screenshot({ path: 'screenshots/bookkeeping-empty-360.png', fullPage: true });
+
+    await add(page, { amount: '25' });
+    expect(await toast(page)).toBe('请输入标题!');
+    await fill(page, { title: '工资超长标题' });
+    expect(await page.getByPlaceholder('输入标题').inputValue()).toBe('工资超长');
+    await fill(page, { title: '工资' });
+    await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
+    expect(await toast(page)).toBe('保存成功!');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    await page.clock.runFor(65000);
+    await add(page, { title: '午饭' });
+    expect(await toast(page)).toBe('请输入金额!');
+    // Letters and a second decimal digit never reach the field.
+    await fill(page, { amount: '12.5x' });
+    expect(await page.getByPlaceholder('输入金额').inputValue()).toBe('');
+    await page.getByPlaceholder('输入金额').pressSequentially('12.55');
+    await fill(page, { expense: true, remark: '和同事一起' });
+    await page.screenshot({ path: 'screenshots/bookkeeping-add-form-360.png' });
+    await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
+
+    // An amount typed and then cleared is kept as 0.0.
+    await page.getByText('添加记录').tap();
+    await fill(page, { title: '零', amount: '7' });
+    await fill(page, { amount: '' });
+    await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
+    expect(await toast(page)).toBe('保存成功!');
+
+    const list = rows(page);
+    await expect.poll(() => list.count()).toBe(3);
+    expect(await list.nth(0).innerText()).toMatch(/工资\s+10\.00\s+\+25\.0/);
+    expect(await list.nth(1).innerText()).toMatch(/午饭\s+10\.01\s+-12\.5/);
+    const colours = await list.evaluateAll((elements) =>
+      elements.map((row) => getComputedStyle(row.querySelector('span') as Element).color),
+    );
+    expect(colours[0]).toBe('rgb(50, 204, 52)');
+    expect(colours[1]).not.toBe('rgb(50, 204, 52)');
+    await page.screenshot({ path: 'screenshots/bookkeeping-list-360.png', fullPage: true });
+
+    const stored = await bills(page);
+    const added = stored[0].date as number;
+    expect(added - NOW.getTime()).toBeLessThan(30000);
+    expect(stored[0]).toEqual({ id: added - (added % 1000), type: 1, date: added, title: '工资', amount: '25.0', remark: null, entry: 3 });
+    expect(Object.keys(stored[0])).toEqual(['id', 'type', 'date', 'title', 'amount', 'remark', 'entry']);
+    expect(stored[1]).toMatchObject({ type: 2, title: '午饭', amount: '12.5', remark: '和同事一起', entry: 3 });
+    expect(stored[2]).toMatchObject({ type: 1, title: '零', amount: '0.0', remark: null });
+    expect(phone.errors.filter((text) => !text.startsWith('配置了没有的模块')), phone.console.join('\n')).toEqual([]);
+  });
+
+  it('keeps an edited bill on its own day, adds new ones to today and deletes from the form', async () => {
+    const page = await open(
+      BOOK_PAGE,
+      JSON.stringify([
+        { id: 1, type: 1, date: EARLIER, title: '红包', amount: '88.0', remark: null, entry: 3 },
+        { id: 2, type: 2, date: new Date(2026, 11, 20, 18, 5).toISOString(), title: '晚饭', amount: '30.0', remark: 'x', entry: 3 },
+        { id: 3, type: 2, date: NOW.getTime(), title: '今天', amount: '1.0', remark: null, entry: 3 },
+      ]),
+    );
+    await expect.poll(() => rows(page).count()).toBe(1);
+    await pickDay(page, 20);
+    expect(await page.getByText('2026.12.20').count()).toBe(1);
+    await expect.poll(() => rows(page).count()).toBe(2);
+    expect(await rows(page).nth(1).innerText()).toMatch(/晚饭\s+18\.05\s+-30\.0/);
+
+    // A bill added now belongs to today, not to the day shown.
+    await add(page, { title: '新', amount: '5' });
+    expect(await toast(page)).toBe('保存成功!');
+    const added = (await bills(page)).at(-1)?.date as number;
+    expect(added - NOW.getTime()).toBeLessThan(30000);
+    expect(await rows(page).count()).toBe(2);
+
+    // Editing keeps the day and the place; an amount of 0 is refused.
+    await rows(page).nth(0).tap();
+    expect(await page.getByRole('dialog').getByText('编辑记录').count()).toBe(1);
+    await page.screenshot({ path: 'screenshots/bookkeeping-edit-form-360.png' });
+    await fill(page, { amount: '0' });
+    await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
+    expect(await toast(page)).toBe('请输入金额!');
+    await fill(page, { title: '大红包', amount: '99' });
+    await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
+    expect(await toast(page)).toBe('保存成功!');
+    await expect.poll(() => rows(page).nth(0).innerText()).toMatch(/大红包\s+09\.30\s+\+99\.0/);
+    expect((await bills(page))[0]).toEqual({ id: 1, type: 1, date: EARLIER, title: '大红包', amount: '99.0', remark: null, entry: 3 });
+
+    await rows(page).nth(1).tap();
+    await page.getByRole('dialog').getByText('删除', { exact: true }).tap();
+    expect(await toast(page)).toBe('删除成功!');
+    await expect.poll(() => rows(page).count()).toBe(1);
+    expect((await bills(page)).map((bill) => bill.id)).toEqual([1, 3, added - (added % 1000)]);
+  });
+
+  it('draws an unreadable store as empty and keeps its text aside', async () => {
+    const page = await open(BOOK_PAGE, '{"not":"a list"');
+    await expect.poll(() => page.getByText('还没有数据呀').count()).toBe(1);
+    await add(page, { title: '一', amount: '1' });
+    await expect.poll(() => rows(page).count()).toBe(1);
+    expect(await page.evaluate((key) => localStorage.getItem(`${key}_unreadable`), KEY)).toBe('{"not":"a list"');
+  });
+
+  it('shares the chosen day and the bills between two cards on one page', async () => {
+    const page = await open(TWO_CARDS, JSON.stringify([{ id: 1, type: 1, date: EARLIER, title: '红包', amount: '88.0', entry: 3 }]));
+    await pickDay(page, 20, 1);
+    await expect.poll(() => page.getByText('2026.12.20').count()).toBe(2);
+    await expect.poll(() => rows(page, 0).count()).toBe(1);
+    await rows(page, 0).tap();
+    await fill(page, { title: '改' });
+    await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
+    await expect.poll(() => page.getByText('改', { exact: true }).count()).toBe(2);
+
+    // A bill written while the page was away shows in both cards when the host brings it back.
+    await page.evaluate(([key, date]) => {
+      const bills = JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[];
+      localStorage.setItem(key, JSON.stringify([...bills, { id: 5, type: 2, date, title: '外', amount: '3.0', entry: 1 }]));
+    }, [KEY, EARLIER + 60000] as const);
+    await host.fire('onResume');
+    await expect.poll(() => page.getByText('外', { exact: true }).count()).toBe(2);
+  });
+});
+
+describe('bookkeeping with 10,000 bills over two years, CPU 4x', () => {
+  it('picks a day and draws its list in at most 1.5 times one parse of the stored bills', { timeout: 120000 }, async () => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    try {
+      const speed = await measureBookkeeping(browser, inject('baseURL'), { runs: 4 });
+      expect(speed.pickRatio, JSON.stringify(speed)).toBeLessThanOrEqual(1.5);
+    } finally {
+      await browser.close();
+    }
+  });
+});

@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addBill, amountText, billsOfDay, deleteBill, saveBill } from '@/components/reviewComponent/module104/bills';
+import { dayText, timeText } from '@/components/reviewComponent/module104/billTimes';
+
+const KEY = 'AccountData_page_data';
+const NOW = new Date(2025, 0, 5, 9, 7, 0);
+const at = (day: number, hours: number, minutes = 0) => new Date(2025, 0, day, hours, minutes).getTime();
+const stored = () => JSON.parse(localStorage.getItem(KEY) ?? '[]') as Record<string, unknown>[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  localStorage.clear();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('bookkeeping texts', () => {
+  it('pads day and time parts to two digits', () => {
+    expect(dayText(at(5, 0, 3))).toBe('2025.01.05');
+    expect(timeText(at(5, 0, 3))).toBe('00.03');
+    expect(timeText(at(5, 23, 59))).toBe('23.59');
+  });
+
+  it.each([
+    ['25', '25.0'],
+    ['12.5', '12.5'],
+    ['', '0.0'],
+    ['.', '0.0'],
+    ['7.', '7.0'],
+  ])('keeps the typed amount %j as %j', (typed, kept) => expect(amountText(typed)).toBe(kept));
+});
+
+describe('the bills of a day', () => {
+  it('selects by the local day, from numbers and ISO texts, in stored order, and skips what has no date', () => {
+    localStorage.setItem(
+      KEY,
+      JSON.stringify([
+        { id: 1, date: at(5, 0, 0) },
+        { id: 2, date: at(4, 23, 59) },
+        null,
+        { id: 3, date: new Date(at(5, 18, 5)).toISOString() },
+        { id: 4 },
+        { id: 5, date: 'yesterday' },
+        { id: 6, date: at(6, 0, 0) },
+        { id: 7, date: at(5, 23, 59) },
+      ]),
+    );
+    expect(billsOfDay(at(5, 12)).map((bill) => bill.id)).toEqual([1, 3, 7]);
+  });
+});
+
+describe('saving bills', () => {
+  const working = (fields: Record<string, unknown>) => ({ type: 1, date: null, title: null, amount: null, remark: null, ...fields });
+
+  it.each([
+    ['no title', { amount: '1.0' }, '请输入标题!'],
+    ['a blank title', { title: '  ', amount: '1.0' }, '请输入标题!'],
+    ['no amount', { title: '午饭' }, '请输入金额!'],
+  ])('refuses to add a bill with %s and writes nothing', (_, fields, toast) => {
+    expect(addBill(working(fields))).toEqual({ toast, done: false });
+    expect(localStorage.getItem(KEY)).toBeNull();
+  });
+
+  it('adds an emptied amount as 0.0, but refuses an edit to 0', () => {
+    expect(addBill(working({ title: '零', amount: '0.0', id: 99 }))).toEqual({ toast: '保存成功!', done: true });
+    const [bill] = stored();
+    expect(bill).toEqual({ id: Math.floor(NOW.getTime() / 1000) * 1000, type: 1, date: NOW.getTime(), title: '零', amount: '0.0', remark: null, entry: 3 });
+    expect(saveBill({ ...working(bill), amount: '0.0' })).toEqual({ toast: '请输入金额!', done: false });
+  });
+
+  it('keeps the day an edited bill was recorded for, in either stored form', () => {
+    const iso = new Date(at(2, 8)).toISOString();
+    localStorage.setItem(KEY, JSON.stringify([{ id: 1, type: 1, date: at(1, 8), title: 'a', amount: '1.0', remark: null, entry: 3 }, { id: 2, date: iso }]));
+    expect(saveBill(working({ ...stored()[0], title: 'b', type: 2 })).done).toBe(true);
+    expect(saveBill(working({ ...stored()[1], title: 'c', amount: '2.0' })).done).toBe(true);
+    expect(stored()).toEqual([
+      { id: 1, type: 2, date: at(1, 8), title: 'b', amount: '1.0', remark: null, entry: 3 },
+      { id: 2, type: 1, date: iso, title: 'c', amount: '2.0', remark: null },
+    ]);
+  });
+
+  it('tells the user when the store refuses the bill', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(addBill(working({ title: 'a', amount: '1.0' }))).toEqual({ toast: '保存失败，请稍后再试', done: false });
+    expect(deleteBill(working({ id: 1 }))).toEqual({ toast: '删除失败，请稍后再试', done: false });
+  });
+});

@@ -1,0 +1,129 @@
+import { isRecord } from '@/utils/isRecord';
+import { log } from '@/utils/log';
+import { keepAside } from '@/utils/storage/backup';
+import { keyValueStore, readStoredText, type KeyValueStore } from '@/utils/storage/keyValueStore';
+
+// Reading and writing one JSON array under one key of the web view's store.
+
+/** The stored array; its elements are usually records with an `id`, but any JSON value is kept. */
+export type StoredList = unknown[];
+
+export function idOf(element: unknown): unknown {
+  return isRecord(element) ? element.id : undefined;
+}
+
+/** The largest number among the ids, or -Infinity. */
+export function largestId(list: StoredList): number {
+  let largest = -Infinity;
+  for (const element of list) {
+    const id = idOf(element);
+    if (typeof id === 'number' && id > largest) largest = id;
+  }
+  return largest;
+}
+
+/**
+ * What the store held the last time this page read or wrote a key, when that was a readable
+ * array: its exact text, its length, its largest id and, once a reader asked for it, the
+ * parsed array (never handed out). While the store holds that very text, an insert appends
+ * to it and a selecting reader filters it without parsing the whole array again; any other
+ * text, written by anyone, is read afresh.
+ */
+export interface KnownArray {
+  text: string;
+  length: number;
+  largestId: number;
+  records?: StoredList;
+}
+const known = new Map<string, KnownArray>();
+const EMPTY: KnownArray = { text: '[]', length: 0, largestId: -Infinity, records: [] };
+
+export type Loaded = { readable: true; list: StoredList; store: KeyValueStore } | { readable: false; reason: string };
+
+/**
+ * Reads the array under `key` afresh; the list is the caller's. A missing key is an empty
+ * array. A value that is not a JSON array also reads as empty, and is first copied aside
+ * (`<key>_unreadable`) so that no write replaces it unseen; when it cannot be copied, the
+ * key is not writable.
+ */
+export function load(key: string, store = keyValueStore()): Loaded {
+  const stored = readStoredText(store, key);
+  if (store === null || 'failed' in stored) return { readable: false, reason: 'the store cannot be read' };
+  const { text } = stored;
+  known.delete(key);
+  if (text === null || text === '') return { readable: true, list: [], store };
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value)) {
+      known.set(key, { text, length: value.length, largestId: largestId(value) });
+      return { readable: true, list: value, store };
+    }
+  } catch {
+    // Not JSON: handled as any other unreadable value below.
+  }
+  return keepAside(store, key, text)
+    ? { readable: true, list: [], store }
+    : { readable: false, reason: 'its unreadable value could not be kept aside' };
+}
+
+/** The store and what this page knows of the array under `key`, read afresh unless its text is unchanged. */
+export function current(key: string): { store: KeyValueStore; array: KnownArray } | { reason: string } {
+  const store = keyValueStore();
+  const stored = readStoredText(store, key);
+  const memo = known.get(key);
+  if (store !== null && !('failed' in stored) && memo !== undefined && memo.text === stored.text) {
+    return { store, array: memo };
+  }
+  const loaded = load(key, store);
+  if (!loaded.readable) return loaded;
+  const array = known.get(key);
+  if (array === undefined) return { store: loaded.store, array: EMPTY };
+  // The list was read for this memo alone: nobody else holds it.
+  array.records = loaded.list;
+  return { store: loaded.store, array };
+}
+
+/** The parsed array under `key`, held by the memo: only for readers that hand out copies. */
+export function knownRecords(key: string): StoredList {
+  const target = current(key);
+  if ('reason' in target) return [];
+  const { store, array } = target;
+  if (array.records) return array.records;
+  const loaded = load(key, store);
+  if (!loaded.readable) return [];
+  const reread = known.get(key);
+  if (reread) reread.records = loaded.list;
+  return loaded.list;
+}
+
+/** Writes `text` under `key`; `array` is what the text holds. False, logged, when the store refused it. */
+export function writeText(store: KeyValueStore, key: string, array: KnownArray): boolean {
+  try {
+    store.setItem(key, array.text);
+    // The store hands out one text object per value: keeping that one makes the next
+    // comparison with what the store holds a matter of identity, not of a million characters.
+    known.set(key, { ...array, text: store.getItem(key) ?? array.text });
+    return true;
+  } catch (error) {
+    known.delete(key);
+    log.error(`could not write "${key}"`, error);
+    return false;
+  }
+}
+
+/** Writes the whole array; the list stays the caller's. */
+export function writeList(store: KeyValueStore, key: string, list: StoredList): boolean {
+  return writeText(store, key, { text: JSON.stringify(list), length: list.length, largestId: largestId(list) });
+}
+
+/** Removes the key. False, logged, when the store refused it. */
+export function removeKey(store: KeyValueStore, key: string): boolean {
+  try {
+    store.removeItem(key);
+    known.delete(key);
+    return true;
+  } catch (error) {
+    log.error(`could not delete "${key}"`, error);
+    return false;
+  }
+}
