@@ -10,6 +10,9 @@ const moduleLoaders: Record<string, ModuleLoader> = {
   module2: () => import('./module2'),
   header3: () => import('./header3'),
   module57: () => import('./module57'),
+  module41: () => import('./module41'),
+  module43: () => import('./module43'),
+  module100: () => import('./module100'),
 };
 
 /**
