@@ -81,14 +81,9 @@ export function TravelEditor({ kit, start, editing, choices, look, onSave, onDel
           ))}
         </div>
         <div className={styles.label}>地点</div>
-        <Input
-          className={styles.input}
-          value={entry.title}
-          onChange={(title) => change({ title })}
-          maxLength={TITLE_MAX}
-          clearable
-          placeholder="请输入打卡地点"
-        />
+        <div className={styles.input}>
+          <Input value={entry.title} onChange={(title) => change({ title })} maxLength={TITLE_MAX} clearable placeholder="请输入打卡地点" />
+        </div>
         <div className={styles.label}>评分</div>
         <Stars className={styles.rating} count={entry.star} color={look.starColor} onPick={(star) => change({ star })} />
         <div className={styles.label}>日期</div>
