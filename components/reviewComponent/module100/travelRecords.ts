@@ -80,9 +80,17 @@ export function addTravel(stored: StoredTravel, entry: TravelEntry, now: number)
   return [...stored, { id: freshId(stored, now), ...entry }];
 }
 
-/** Replaces the fields of the record `id`; everything else stays in its place. */
+/**
+ * Replaces the fields of the record `id`; everything else stays in its place. A day the user
+ * left as it was keeps the form it was stored in (milliseconds or a date text).
+ */
 export function updateTravel(stored: StoredTravel, id: number, entry: TravelEntry): StoredTravel {
-  return stored.map((element) => (readTravelRecord(element)?.id === id ? { ...(element as object), ...entry, id } : element));
+  return stored.map((element) => {
+    const record = readTravelRecord(element);
+    if (record?.id !== id) return element;
+    const original = element as Record<string, unknown>;
+    return { ...original, ...entry, id: original.id, date: entry.date === record.date ? original.date : entry.date };
+  });
 }
 
 export function removeTravel(stored: StoredTravel, id: number): StoredTravel {
