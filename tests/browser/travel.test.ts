@@ -50,6 +50,8 @@ describe('travel check-in', () => {
     await card.getByText('打卡', { exact: true }).tap();
     await editor.getByText('添加打卡').waitFor();
     expect(await host.callsTo('enableOnBackpressed')).toEqual(['{"enable":true}']);
+    // The slide-in and fade-in end before the picture.
+    await page.clock.runFor(600);
     await page.screenshot({ path: 'screenshots/travel-editor-add-360.png' });
 
     await editor.getByText('保存', { exact: true }).tap();
@@ -92,6 +94,8 @@ describe('travel check-in', () => {
     await editor.getByText('编辑打卡').waitFor();
     expect(await editor.getByPlaceholder('请输入打卡地点').inputValue()).toBe('三亚湾');
     expect(await editor.getByText('2026.10.01').count()).toBe(1);
+    // The slide-in and fade-in end before the picture.
+    await page.clock.runFor(600);
     await page.screenshot({ path: 'screenshots/travel-editor-edit-360.png' });
     await editor.getByPlaceholder('请输入打卡地点').fill('三亚湾·傍晚');
     await editor.getByRole('radio', { name: '2星' }).tap();
@@ -134,6 +138,8 @@ describe('travel check-in', () => {
     await editor.getByText('删除', { exact: true }).tap();
     const dialog = page.locator('.adm-dialog');
     await dialog.getByText('确定删除这条打卡记录吗？').waitFor();
+    // The slide-in and fade-in end before the picture.
+    await page.clock.runFor(600);
     await page.screenshot({ path: 'screenshots/travel-delete-confirm-360.png' });
     await dialog.getByText('取消').tap();
     await expect.poll(() => dialog.count()).toBe(0);
