@@ -165,4 +165,25 @@ describe('travel check-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('module100_data_unreadable'))).toBe('[{"id":1,');
     expect((await stored())?.map((record) => record.title)).toEqual(['西湖']);
   });
+
+  it('tells the user when the device refuses the record, and keeps the form open with what was typed', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function refuse(key: string, value: string) {
+        if (key === 'module100_data') throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await page.goto(phone.url(TRAVEL_PAGE));
+    const card = page.locator('[class*="card"]', { hasText: '旅游打卡' });
+    await card.getByText('打卡', { exact: true }).tap();
+    const editor = page.locator('.adm-popup-body');
+    await editor.getByPlaceholder('请输入打卡地点').fill('洱海');
+    await editor.getByText('保存', { exact: true }).tap();
+    await page.getByText('保存失败，请稍后再试').waitFor();
+    expect(await editor.getByPlaceholder('请输入打卡地点').inputValue()).toBe('洱海');
+    expect(await card.getByText('还没有打卡记录，去添加第一站吧').count()).toBe(1);
+  });
 });
