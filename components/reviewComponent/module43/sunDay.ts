@@ -29,8 +29,9 @@ export function sunDay(now: Date, latitude: number, longitude: number): SunDay {
       progress: (now.getTime() - sunrise.getTime()) / length,
     };
   }
+  // In a polar day the sun is drawn at the top of its arc, in a polar night it stays at the start.
   const up = times.alwaysUp === true;
-  return { sunrise, sunset, dayMinutes: up ? 24 * 60 : 0, progress: 0.5, polar: up ? 'day' : 'night' };
+  return { sunrise, sunset, dayMinutes: up ? 24 * 60 : 0, progress: up ? 0.5 : 0, polar: up ? 'day' : 'night' };
 }
 
 /** "HH:MM" in local time, or "--:--" when there is no such moment today. */
