@@ -60,6 +60,8 @@ const nextConfig: NextConfig = {
           source: '/tool-tessel-service/open/fakeTabModule/getFakeTabModuleConfig',
           destination: '/api/fakeTabModuleConfig',
         },
+        // The app's own stand-in for the air-quality service.
+        { source: '/weather-service/open/airQuality/getAirQuality', destination: '/api/airQuality' },
         // The app's own stand-in collector for error monitoring.
         { source: '/monitor/api/:projectId/envelope', destination: '/api/monitor' },
       ],

@@ -33,9 +33,11 @@ for (const file of drawings(ART)) {
   const { width, height } = declaredSize(svg, file);
   await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
   await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
-  const target = path.join(ROOT, 'public', path.relative(ART, file)).replace(/\.svg$/, '.png');
+  // "name.jpg.svg" is exported as the JPEG "name.jpg" (on white); every other drawing as PNG.
+  const jpeg = file.endsWith('.jpg.svg');
+  const target = path.join(ROOT, 'public', path.relative(ART, file)).replace(/\.svg$/, jpeg ? '' : '.png');
   fs.mkdirSync(path.dirname(target), { recursive: true });
-  await page.locator('svg').first().screenshot({ path: target, omitBackground: true });
+  await page.locator('svg').first().screenshot(jpeg ? { path: target, type: 'jpeg', quality: 90 } : { path: target, omitBackground: true });
   console.log(`drew ${path.relative(ROOT, target)}`);
 }
 await browser.close();

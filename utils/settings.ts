@@ -12,6 +12,12 @@ function seconds(value: string | undefined, fallback: number): number {
   return value !== undefined && /^\d+$/.test(value) ? Number(value) : fallback;
 }
 
+/** An angle in degrees within ±limit; anything else gives the fallback. */
+function degrees(value: string | undefined, fallback: number, limit: number): number {
+  const number = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(number) && Math.abs(number) <= limit ? number : fallback;
+}
+
 export const settings = {
   /** Build environment: "test", "release" or "" (absent). */
   servEnv: text(process.env.SERV_ENV, ''),
@@ -44,6 +50,15 @@ export const settings = {
   /** JSON texts of the header records used when the host sends none. */
   debugPhead: text(process.env.NEXT_PUBLIC_DEBUG_PHEAD, '{}'),
   debugAdhead: text(process.env.NEXT_PUBLIC_DEBUG_ADHEAD, '{}'),
+  /**
+   * Weather cards: origin of the air-quality service ("" is this app's own origin, which serves
+   * a stand-in with a marked sample), and the place the sunrise card uses when the web view
+   * does not tell the device's position.
+   */
+  airQualityHost: text(process.env.NEXT_PUBLIC_AIR_QUALITY_HOST, ''),
+  defaultLatitude: degrees(process.env.NEXT_PUBLIC_DEFAULT_LATITUDE, 39.9042, 90),
+  defaultLongitude: degrees(process.env.NEXT_PUBLIC_DEFAULT_LONGITUDE, 116.4074, 180),
+  defaultCity: text(process.env.NEXT_PUBLIC_DEFAULT_CITY, '北京'),
   /** Seconds a shared cache (CDN) may keep a pre-built page and its data file; fixed at build time. */
   prebuiltPageCacheSeconds: seconds(process.env.PREBUILT_PAGE_CACHE_SECONDS, 300),
   /** Seconds a shared cache may keep a page built per request; 0 keeps those pages private. Fixed at build time. */

@@ -14,6 +14,9 @@ const moduleLoaders: Record<string, ModuleLoader> = {
   header1: () => import('./header1'),
   module7: () => import('./module7'),
   module104: () => import('./module104'),
+  module41: () => import('./module41'),
+  module43: () => import('./module43'),
+  module100: () => import('./module100'),
 };
 
 /**

@@ -77,10 +77,13 @@ let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   localStorage.clear();
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  // A module that asks a service gets an answer without success: the settings are under test, not the network.
+  vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 it('covers every module that has a descriptor', () => {

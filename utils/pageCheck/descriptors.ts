@@ -4,13 +4,16 @@ import { descriptor as header19 } from '@/utils/moduleConfig/allModule/header19'
 import { descriptor as module1 } from '@/utils/moduleConfig/allModule/module1';
 import { descriptor as module2 } from '@/utils/moduleConfig/allModule/module2';
 import { descriptor as module7 } from '@/utils/moduleConfig/allModule/module7';
+import { descriptor as module41 } from '@/utils/moduleConfig/allModule/module41';
+import { descriptor as module43 } from '@/utils/moduleConfig/allModule/module43';
 import { descriptor as module57 } from '@/utils/moduleConfig/allModule/module57';
+import { descriptor as module100 } from '@/utils/moduleConfig/allModule/module100';
 import { descriptor as module104 } from '@/utils/moduleConfig/allModule/module104';
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
 
 // A module's descriptor is added here when its file lands in allModule/ (a unit test
 // makes sure none is left out).
-const described: ModuleDescriptor[] = [header1, header3, header19, module1, module2, module7, module57, module104];
+const described: ModuleDescriptor[] = [header1, header3, header19, module1, module2, module7, module41, module43, module57, module100, module104];
 
 /** The descriptors the checker knows, by registry name. */
 export const DESCRIPTORS: Readonly<Record<string, ModuleDescriptor>> = Object.fromEntries(

@@ -1,0 +1,31 @@
+import { Icon } from '@/components/common';
+import styles from './module100.module.css';
+import { Stars } from './Stars';
+import type { TravelRecord } from './travelRecords';
+import { dayText } from './dayText';
+
+interface TravelListProps {
+  records: TravelRecord[];
+  grid: boolean;
+  starColor: string;
+  onOpen: (record: TravelRecord) => void;
+}
+
+/** The check-ins as rows with their notes, or as a grid of two columns. */
+export function TravelList({ records, grid, starColor, onOpen }: TravelListProps) {
+  return (
+    <ul className={grid ? styles.grid : styles.list}>
+      {records.map((record) => (
+        <li key={record.id} className={styles.item} onClick={() => onOpen(record)}>
+          <Icon className={styles.itemPicture} config={record.img} />
+          <div className={styles.itemText}>
+            <span className={styles.itemTitle}>{record.title}</span>
+            <Stars count={record.star} color={starColor} />
+            <span className={styles.itemDate}>{dayText(record.date)}</span>
+            {!grid && record.note !== '' && <span className={styles.itemNote}>{record.note}</span>}
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}

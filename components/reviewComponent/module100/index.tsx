@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { Icon } from '@/components/common';
+import { colour } from '@/components/common/styleValues';
+import { loadKit } from '@/components/kit/loadKit';
+import { useKit } from '@/components/kit/useKit';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/module100';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { pageToast } from '@/utils/pageToast';
+import { useStored } from '@/utils/storage/useStored';
+import type { ModuleProps } from '@/utils/types';
+import { startOfDay } from './dayText';
+import { holdBackKey, releaseBackKey } from './editor/backKey';
+import { TravelEditor } from './editor/TravelEditor';
+import styles from './module100.module.css';
+import { pictureChoices } from './pictureChoices';
+import { TravelList } from './TravelList';
+import {
+  addTravel,
+  removeTravel,
+  travelRecords,
+  travelStore,
+  updateTravel,
+  type StoredTravel,
+  type TravelEntry,
+  type TravelRecord,
+} from './travelRecords';
+
+const NOTHING_YET: StoredTravel = [];
+
+/** Which record the editor holds: a new one, or the record of this id. */
+type Editing = { id?: number; start: TravelEntry };
+
+/** The travel check-in card: visited places newest first, with sort and list/grid switches and an editor page. */
+export default function Module100({ config }: ModuleProps) {
+  const merged = mergeConfig(defaultConfig, config);
+  const themeColor = colour(merged.themeColor) ?? defaultConfig.themeColor;
+  const starColor = colour(merged.starColor) ?? defaultConfig.starColor;
+  const choices = pictureChoices(merged.imgList);
+  const kit = useKit();
+  const [stored, save] = useStored(travelStore, NOTHING_YET);
+  const [newestFirst, setNewestFirst] = useState(true);
+  const [grid, setGrid] = useState(false);
+  const [editing, setEditing] = useState<Editing>();
+  const records = travelRecords(stored, newestFirst);
+
+  const close = () => {
+    releaseBackKey();
+    setEditing(undefined);
+  };
+
+  const open = async (next: Editing) => {
+    try {
+      await loadKit();
+    } catch {
+      return pageToast('网络不给力，请稍后再试');
+    }
+    holdBackKey(close);
+    setEditing(next);
+  };
+
+  const addNew = () =>
+    void open({ start: { img: choices[0].imgUrl, title: '', note: '', star: 5, date: startOfDay(Date.now()) } });
+  const edit = ({ id, ...start }: TravelRecord) => void open({ id, start });
+
+  // Written over the list as it is now, so a change made elsewhere on the page is kept.
+  const keep = (entry: TravelEntry) => {
+    const now = travelStore.read();
+    const id = editing?.id;
+    return save(id === undefined ? addTravel(now, entry, Date.now()) : updateTravel(now, id, entry));
+  };
+  const remove = () => editing?.id !== undefined && save(removeTravel(travelStore.read(), editing.id));
+
+  return (
+    <div className={styles.card}>
+      <div className={styles.head}>
+        <span className={styles.title}>旅游打卡</span>
+        <span className={styles.count}>{records.length > 0 ? `${records.length}处` : ''}</span>
+        {merged.ifShowSort === true && (
+          <span className={styles.switch} role="button" onClick={() => setNewestFirst(!newestFirst)}>
+            {newestFirst ? '最新在前' : '最早在前'}
+          </span>
+        )}
+        {merged.ifShowChangeStyle === true && (
+          <span className={styles.switch} role="button" onClick={() => setGrid(!grid)}>
+            {grid ? '列表' : '网格'}
+          </span>
+        )}
+        <span className={styles.add} style={{ backgroundColor: themeColor }} role="button" onClick={addNew}>
+          <Icon className={styles.addIcon} config={merged.addImg} />
+          打卡
+        </span>
+      </div>
+      {records.length === 0 ? (
+        <div className={styles.empty} onClick={addNew}>
+          <Icon className={styles.emptyPicture} config={merged.emptyImg} />
+          <span>还没有打卡记录，去添加第一站吧</span>
+        </div>
+      ) : (
+        <TravelList records={records} grid={grid} starColor={starColor} onOpen={edit} />
+      )}
+      {kit && (
+        <kit.Popup visible={editing !== undefined} position="right" onClose={close} bodyClassName={styles.popup} destroyOnClose>
+          {editing && (
+            <TravelEditor
+              kit={kit}
+              start={editing.start}
+              editing={editing.id !== undefined}
+              choices={choices}
+              look={{ pageConfig: merged.pageConfig, saveBtn: merged.saveBtn, deleteBtn: merged.deleteBtn, themeColor, starColor }}
+              onSave={keep}
+              onDelete={remove}
+              onClose={close}
+            />
+          )}
+        </kit.Popup>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import type { TextConfig } from '@/components/common/styleTypes';
+import { isRecord } from '@/utils/isRecord';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/module100';
+
+export interface PictureChoice {
+  imgUrl: string;
+  title: TextConfig;
+}
+
+/** The pictures a user picks from: the entries of `imgList` that name a picture, else the shipped four. */
+export function pictureChoices(imgList: unknown): PictureChoice[] {
+  const given = Array.isArray(imgList)
+    ? imgList.flatMap((item): PictureChoice[] =>
+        isRecord(item) && typeof item.imgUrl === 'string' && item.imgUrl !== ''
+          ? [{ imgUrl: item.imgUrl, title: isRecord(item.title) ? (item.title as TextConfig) : {} }]
+          : [],
+      )
+    : [];
+  return given.length > 0 ? given : defaultConfig.imgList;
+}

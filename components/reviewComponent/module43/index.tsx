@@ -1,0 +1,78 @@
+import { Box } from '@/components/common';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/module43';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import type { ModuleProps } from '@/utils/types';
+import styles from './module43.module.css';
+import { SunArc } from './SunArc';
+import { clockTime, duration, sunDay, type SunDay } from './sunDay';
+import { sunIcons, sunStyle } from './sunStyles';
+import { SunTime } from './SunTime';
+import { useNow } from './useNow';
+import { usePlace } from './usePlace';
+
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+
+function dayLabel(now: Date): string {
+  return `${now.getMonth() + 1}月${now.getDate()}日 星期${WEEKDAYS[now.getDay()]}`;
+}
+
+function dayLength(day: SunDay): string {
+  if (day.polar === 'day') return '极昼';
+  if (day.polar === 'night') return '极夜';
+  return duration(day.dayMinutes);
+}
+
+function daylightLeft(day: SunDay): string {
+  if (day.polar) return dayLength(day);
+  if (day.progress < 0) return '未日出';
+  if (day.progress > 1) return '已日落';
+  return duration(day.dayMinutes * (1 - day.progress));
+}
+
+/** The sunrise and sunset card: today's times at the device's place (or the default place), the day length and the sun's position. */
+export default function Module43({ config }: ModuleProps) {
+  const merged = mergeConfig(defaultConfig, config);
+  const style = sunStyle(merged.showType);
+  const icons = sunIcons(merged.iconType);
+  const now = useNow();
+  const place = usePlace();
+  const day = now && place ? sunDay(now, place.latitude, place.longitude) : undefined;
+  const times = (
+    <div className={styles.times}>
+      <SunTime icon={icons.sunrise} label="日出" time={clockTime(day?.sunrise ?? null)} />
+      <SunTime icon={icons.sunset} label="日落" time={clockTime(day?.sunset ?? null)} />
+    </div>
+  );
+  return (
+    <Box className={styles.page} config={merged.pageConfig}>
+      <Box className={styles.card} config={merged.cardConfig}>
+        {style.header && (
+          <div className={styles.head}>
+            <span className={styles.title}>日出日落</span>
+            <span className={styles.place}>{place ? (place.fromDevice ? '当前位置' : place.city) : ''}</span>
+            <span className={styles.date}>{now ? dayLabel(now) : ''}</span>
+          </div>
+        )}
+        {style.layout === 'arc' ? (
+          <>
+            <SunArc progress={day?.progress ?? 0} polarNight={day?.polar === 'night'} />
+            {times}
+          </>
+        ) : (
+          <>
+            {times}
+            <div className={styles.dayLine}>
+              <span className={styles.dayRun} style={{ width: `${Math.min(1, Math.max(0, day?.progress ?? 0)) * 100}%` }} />
+            </div>
+          </>
+        )}
+        {style.details && (
+          <div className={styles.details}>
+            <span>日照时长 {day ? dayLength(day) : '--'}</span>
+            <span>剩余日照 {day ? daylightLeft(day) : '--'}</span>
+          </div>
+        )}
+      </Box>
+    </Box>
+  );
+}
