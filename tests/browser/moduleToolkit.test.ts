@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
+import { recordScripts } from './rig/receivedScripts';
 
 const DRINK_MODULES = encodeURIComponent(JSON.stringify([{ name: 'header3' }, { name: 'module57' }]));
 /** A text only the control kit's code holds. */
@@ -27,11 +28,16 @@ describe('modules on the shared toolkit', () => {
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/_next/static/chunks/**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      // The card's own chunk; a chunk that also carries the store is the toolbox's.
-      if (body.includes('今日喝水量') && !body.includes('todayDrinkList')) await released;
-      await route.fulfill({ response, body });
+      try {
+        const response = await route.fetch();
+        const body = await response.text();
+        // The card's own chunk; a chunk that also carries the store is the toolbox's.
+        if (body.includes('今日喝水量') && !body.includes('todayDrinkList')) await released;
+        await route.fulfill({ response, body });
+      } catch (error) {
+        // A chunk still on its way when the test closes the phone is of no interest.
+        if (!page.isClosed()) throw error;
+      }
     });
     // The held chunk holds the load event too: wait only for the document.
     await page.goto(phone.url(`/indexBuildLocal/toolkit?a=1&infos=${DRINK_MODULES}`), { waitUntil: 'commit' });
@@ -59,15 +65,12 @@ describe('modules on the shared toolkit', () => {
     expect(builtWithKit.length).toBeGreaterThan(0);
 
     phone = await openPhone();
-    const scripts: string[] = [];
-    phone.page.on('response', async (response) => {
-      if (response.url().endsWith('.js')) scripts.push(await response.text());
-    });
+    const receivedScripts = recordScripts(phone.page);
     await phone.page.goto(phone.url(`/indexBuildLocal/nokit?infos=${DRINK_MODULES}`));
     await expect.poll(() => phone.page.evaluate(() => performance.getEntriesByName('page-live').length)).toBe(1);
     // Past the moment the page would fetch the kit: live, then idle.
     await phone.page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
-    await phone.page.waitForLoadState('networkidle');
+    const scripts = await receivedScripts();
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.filter((script) => script.includes(KIT_MARK))).toEqual([]);
   });

@@ -7,6 +7,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../scripts/lib/server.mjs';
 import { openPhone, type Phone } from './rig/phone';
+import { recordScripts } from './rig/receivedScripts';
 
 // The studio is a desktop tool: a wide screen with the phone in the middle.
 const DESK = { width: 1280, height: 800 };
@@ -135,13 +136,10 @@ describe('the page studio', () => {
 
   it('leaves the pages themselves without studio code', async () => {
     phone = await openPhone();
-    const scripts: Promise<string>[] = [];
-    phone.page.on('response', (response) => {
-      if (response.url().endsWith('.js')) scripts.push(response.text());
-    });
+    const receivedScripts = recordScripts(phone.page);
     await phone.page.goto(phone.url('/indexBuildLocal/95e902826216f07a95a21a41d27452dd'));
     await phone.page.getByText('喝水打卡').waitFor();
-    const texts = await Promise.all(scripts);
+    const texts = await receivedScripts();
     expect(texts.length).toBeGreaterThan(0);
     for (const text of texts) expect(text).not.toContain('回调手动应答');
   });

@@ -5,9 +5,14 @@ export async function addFirstBodyScript(page: Page, source: string): Promise<vo
   await page.route(
     (url) => url.pathname.startsWith('/indexBuildLocal/') || url.pathname === '/404',
     async (route) => {
-      const response = await route.fetch();
-      const html = (await response.text()).replace('<body>', `<body><script>${source}</script>`);
-      await route.fulfill({ response, body: html });
+      try {
+        const response = await route.fetch();
+        const html = (await response.text()).replace('<body>', `<body><script>${source}</script>`);
+        await route.fulfill({ response, body: html });
+      } catch (error) {
+        // A document still on its way when the test closes the phone is of no interest.
+        if (!page.isClosed()) throw error;
+      }
     },
   );
 }
