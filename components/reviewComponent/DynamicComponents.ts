@@ -10,6 +10,8 @@ const moduleLoaders: Record<string, ModuleLoader> = {
   module2: () => import('./module2'),
   header3: () => import('./header3'),
   module57: () => import('./module57'),
+  module58: () => import('./module58'),
+  page129: () => import('./page129'),
 };
 
 /**
