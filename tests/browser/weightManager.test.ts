@@ -170,3 +170,17 @@ describe('the weight manager, style 2', () => {
     expect(await page.locator('[class*="remaining"]').innerText()).toMatch(/^10\s*斤$/);
   });
 });
+
+describe('the pre-built drink page', () => {
+  it('draws every module it lists, with no console error', async () => {
+    phone = await openPhone();
+    await FakeHost.install(phone.page);
+    await phone.page.goto(phone.url('/indexBuildLocal/95e902826216f07a95a21a41d27452dd'));
+    const { page } = phone;
+    for (const text of ['体重变化趋势', '喝水打卡', '今日数据', '体质指数']) {
+      await expect.poll(() => page.getByText(text, { exact: true }).count(), text).toBeGreaterThan(0);
+    }
+    await page.waitForLoadState('networkidle');
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+});

@@ -13,9 +13,13 @@ vi.mock('@/components/kit/kit', async (importOriginal) => ({
 const NOON = new Date(2026, 11, 23, 12, 0);
 const TODAY = new Date(2026, 11, 23).getTime();
 
-// The kit's first fetch is slow under the test runner; the module sees it as already in.
+// First fetches are slow under the test runner: the card finds the kit and its editors already in.
 beforeAll(async () => {
-  await loadKit();
+  await Promise.all([
+    loadKit(),
+    import('@/components/reviewComponent/module58/style1/editModal'),
+    import('@/components/reviewComponent/module58/style2/editModal'),
+  ]);
 });
 
 beforeEach(() => {

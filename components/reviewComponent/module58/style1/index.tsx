@@ -9,7 +9,7 @@ import { kitToast } from '../kitToast';
 import { seedRecord } from '../seedRecord';
 import type { Module58Config } from '../config';
 import { askForBackKey, onBackKey } from './backKey';
-import { EditModal } from './editModal';
+import { useEditorCode } from '../useEditorCode';
 import {
   distanceToTarget,
   EMPTY_KG_RECORD,
@@ -24,6 +24,8 @@ import styles from './style1.module.css';
 
 const EDIT_ICON = modulePicture('module85_edit.png');
 const DELETE_ICON = modulePicture('module84_close.png');
+
+const loadEditor = () => import('./editModal');
 
 /** The record as stored now, or the empty one when there is none that can be read. */
 function currentRecord() {
@@ -62,6 +64,7 @@ function WeightColumn({ value, label, marker, onEdit }: ColumnProps) {
 export function WeightStyle1({ config }: { config: Module58Config }) {
   const [record, save] = useStored(kgRecordSource, EMPTY_KG_RECORD);
   const [editing, setEditing] = useState<{ show: boolean; mode: EditMode }>({ show: false, mode: 1 });
+  const [editor, fetchEditor] = useEditorCode(loadEditor);
   const showing = useRef(false);
   const backKeyChained = useRef(false);
   useEffect(() => seedRecord(KG_RECORD, EMPTY_KG_RECORD), []);
@@ -74,8 +77,7 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
   }, []);
 
   const open = (mode: EditMode) => {
-    // The editor's input comes with the control kit.
-    loadKit().then(
+    fetchEditor().then(
       () => {
         askForBackKey(true);
         // One handler per card: the back key closes this editor while it is open.
@@ -144,7 +146,7 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
           </div>
         )}
       </Box>
-      <EditModal show={editing.show} mode={editing.mode} btn={config.btn} onClose={close} onSave={saveWeight} />
+      {editor && <editor.EditModal show={editing.show} mode={editing.mode} btn={config.btn} onClose={close} onSave={saveWeight} />}
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Icon } from '@/components/common';
 import type { ButtonConfig } from '@/components/common/styleTypes';
-import { loadKit } from '@/components/kit/loadKit';
 import { isRecord } from '@/utils/isRecord';
 import { modulePicture } from '@/utils/moduleConfig/allModule/module58';
 import { readOwnRecord } from '@/utils/storage/ownRecord';
@@ -11,7 +10,7 @@ import { kitToast } from '../kitToast';
 import { seedRecord } from '../seedRecord';
 import { typedNumber } from '../weight';
 import { WeightChart } from './WeightChart';
-import { JinEditor } from './editModal';
+import { useEditorCode } from '../useEditorCode';
 import {
   EMPTY_JIN_RECORD,
   JIN_RECORD,
@@ -30,6 +29,8 @@ const PLAN_ROWS = ['初始体重', '目标体重'] as const;
 /** The editor stays a moment after a save, so that its toast is seen over it. */
 const CLOSE_DELAY_MS = 600;
 
+const loadEditor = () => import('./editModal');
+
 function currentRecord(): JinRecord {
   return readOwnRecord(JIN_RECORD) ?? EMPTY_JIN_RECORD;
 }
@@ -44,6 +45,7 @@ function typedWeights(texts: string[]): number[] | undefined {
 export function WeightStyle2({ config }: { config: Module58Config }) {
   const [record, save] = useStored(jinRecordSource, EMPTY_JIN_RECORD);
   const [open, setOpen] = useState<Editor | undefined>();
+  const [editor, fetchEditor] = useEditorCode(loadEditor);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     seedRecord(JIN_RECORD, EMPTY_JIN_RECORD);
@@ -51,8 +53,7 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
   }, []);
 
   const show = (editor: Editor) => {
-    // The editors' inputs come with the control kit.
-    loadKit().then(
+    fetchEditor().then(
       () => setOpen(editor),
       () => kitToast('网络不佳，请稍后再试'),
     );
@@ -131,8 +132,12 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
         </div>
       </Box>
       <WeightChart card={config.card3} square={config.square} list={record.list} />
-      <JinEditor show={open === 'today'} title="记录体重" rows={TODAY_ROWS} modalBtn={modalBtn} onClose={close} onSave={saveToday} />
-      <JinEditor show={open === 'plan'} title="管理计划" rows={PLAN_ROWS} modalBtn={modalBtn} onClose={close} onSave={savePlan} />
+      {editor && (
+        <>
+          <editor.JinEditor show={open === 'today'} title="记录体重" rows={TODAY_ROWS} modalBtn={modalBtn} onClose={close} onSave={saveToday} />
+          <editor.JinEditor show={open === 'plan'} title="管理计划" rows={PLAN_ROWS} modalBtn={modalBtn} onClose={close} onSave={savePlan} />
+        </>
+      )}
     </div>
   );
 }
