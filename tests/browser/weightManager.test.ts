@@ -178,7 +178,7 @@ describe('the pre-built drink page', () => {
     await phone.page.goto(phone.url('/indexBuildLocal/95e902826216f07a95a21a41d27452dd'));
     const { page } = phone;
     for (const text of ['体重变化趋势', '喝水打卡', '今日数据', '体质指数']) {
-      await expect.poll(() => page.getByText(text, { exact: true }).count(), text).toBeGreaterThan(0);
+      await expect.poll(() => page.getByText(text, { exact: true }).count(), { message: text }).toBeGreaterThan(0);
     }
     await page.waitForLoadState('networkidle');
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
