@@ -5,6 +5,8 @@ import sheet from '../../editorSheet.module.css';
 import { useEditorTexts } from '../../useEditorTexts';
 import type { EditMode } from '../record';
 
+/** Room for any weight a person has ("1234.56"), and no more: the figure must fit the dial. */
+const MAX_CHARACTERS = 7;
 const TITLES: Record<EditMode, string> = { 0: '初始体重', 1: '当前体重', 2: '目标体重' };
 
 interface Props {
@@ -29,7 +31,14 @@ export function EditModal({ show, mode, btn, onClose, onSave }: Props) {
       {(kit) => (
         <>
           <div className={sheet.field}>
-            <kit.Input className={sheet.input} value={text} inputMode="decimal" placeholder="请输入体重" onChange={(typed) => type(0, acceptedInput(typed))} />
+            <kit.Input
+              className={sheet.input}
+              value={text}
+              inputMode="decimal"
+              maxLength={MAX_CHARACTERS}
+              placeholder="请输入体重"
+              onChange={(typed) => type(0, acceptedInput(typed))}
+            />
             <span>KG</span>
           </div>
           <Button className={sheet.save} config={{ ...btn, text: '保存' }} onClick={() => onSave(text)} />
