@@ -91,6 +91,18 @@ describe.each([
   });
 });
 
+it('style 1 still draws a record that an earlier version saved with "NaN" weights', async () => {
+  const list = [
+    { time: '2026/12/23', value: 'NaN', id: 2 },
+    { time: '2026/12/22', value: '65.50', id: 1 },
+  ];
+  localStorage.setItem('module58_data', JSON.stringify({ init: 'NaN', target: '60.00', list }));
+  const view = await draw(1);
+  expect([...view.container.querySelectorAll('li')].map((row) => row.textContent)).toEqual(['2026/12/23NaNKG', '2026/12/2265.50KG']);
+  view.getByText('-KG');
+  expect(localStorage.getItem('module58_data_unreadable')).toBeNull();
+});
+
 describe('saving weights', () => {
   it('style 1 refuses an editor never typed into or emptied, and writes nothing', async () => {
     const view = await draw(1);

@@ -5,7 +5,3 @@ export function typedNumber(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** Text that converts to a finite number, as stored weights are. */
-export function isNumberText(value: unknown): value is string {
-  return typeof value === 'string' && typedNumber(value) !== undefined;
-}

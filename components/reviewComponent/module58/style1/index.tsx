@@ -125,7 +125,7 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
         </div>
         <Box className={styles.cheer} config={config.textBg}>
           <Text config={distance > 0 ? config.text1 : config.text2} />
-          <span className={styles.distance}>{distance.toFixed(2)}KG</span>
+          <span className={styles.distance}>{Number.isFinite(distance) ? distance.toFixed(2) : '-'}KG</span>
         </Box>
       </Box>
       <Box className={styles.records} config={config.card2}>

@@ -1,7 +1,7 @@
 import { isRecord } from '@/utils/isRecord';
 import { ownRecord } from '@/utils/storage/ownRecord';
 import { ownRecordSource } from '@/utils/storage/useStored';
-import { isNumberText, typedNumber } from '../weight';
+import { typedNumber } from '../weight';
 
 /** One recorded weight: kilograms as two-decimal text, the local date as "Y/M/D", the creation time as its id. */
 export interface WeightEntry {
@@ -19,12 +19,14 @@ export interface KgRecord {
 
 export const EMPTY_KG_RECORD: KgRecord = { init: 0, target: 0, list: [] };
 
+// Any text is a weight the card can draw: earlier versions stored an editor that was never
+// typed into as "NaN", and such a record must still show its other weights.
 function isWeightSetting(value: unknown): value is 0 | string {
-  return value === 0 || isNumberText(value);
+  return value === 0 || typeof value === 'string';
 }
 
 function isEntry(value: unknown): value is WeightEntry {
-  return isRecord(value) && typeof value.time === 'string' && isNumberText(value.value) && Number.isFinite(value.id);
+  return isRecord(value) && typeof value.time === 'string' && typeof value.value === 'string' && Number.isFinite(value.id);
 }
 
 function isKgRecord(value: unknown): value is KgRecord {
@@ -50,7 +52,7 @@ export function latestKg(record: KgRecord): string | 0 {
   return record.list[0]?.value ?? 0;
 }
 
-/** How far the latest weight is above the target, in kilograms; 0 or less means reached. */
+/** How far the latest weight is above the target, in kilograms; 0 or less means reached, NaN unknown. */
 export function distanceToTarget(record: KgRecord): number {
   return Number(latestKg(record)) - Number(record.target);
 }
