@@ -141,6 +141,8 @@ describe('the page studio', () => {
     });
     await phone.page.goto(phone.url('/indexBuildLocal/95e902826216f07a95a21a41d27452dd'));
     await phone.page.getByText('喝水打卡').waitFor();
+    // The page fetches the control kit once it is live and idle; read that script too.
+    await phone.page.waitForLoadState('networkidle');
     const texts = await Promise.all(scripts);
     expect(texts.length).toBeGreaterThan(0);
     for (const text of texts) expect(text).not.toContain('回调手动应答');
