@@ -17,6 +17,8 @@ const moduleLoaders: Record<string, ModuleLoader> = {
   module41: () => import('./module41'),
   module43: () => import('./module43'),
   module100: () => import('./module100'),
+  module58: () => import('./module58'),
+  page129: () => import('./page129'),
 };
 
 /**

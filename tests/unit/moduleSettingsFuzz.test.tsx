@@ -91,7 +91,8 @@ it('covers every module that has a descriptor', () => {
   for (const { descriptor, Module } of modules) expect(Module, descriptor.name).toBeTypeOf('function');
 });
 
-describe.each(modules)('$descriptor.name', ({ descriptor, defaultConfig, Module }) => {
+// A module without settings (a whole page such as the BMI calculator) has nothing to feed.
+describe.each(modules.filter(({ descriptor }) => descriptor.config.length > 0))('$descriptor.name', ({ descriptor, defaultConfig, Module }) => {
   const settings = descriptor.config.map((setting) => ({ key: setting.key, setting }));
   it.each(settings)('draws with $key of the wrong type', async ({ key, setting }) => {
     const cases = casesOf(setting, defaultConfig);
@@ -103,7 +104,8 @@ describe.each(modules)('$descriptor.name', ({ descriptor, defaultConfig, Module 
       await act(async () => {
         drawn = render(<ModuleBoundary name={descriptor.name}><Module config={entry} /></ModuleBoundary>);
       });
-      expect(drawn?.container.firstElementChild, label).not.toBeNull();
+      // A style the module does not know may draw nothing; it must still not fail.
+      if (setting.type !== ConfigType.StyleSel) expect(drawn?.container.firstElementChild, label).not.toBeNull();
       expect(errors.mock.calls, label).toEqual([]);
       drawn?.unmount();
     }

@@ -7,13 +7,15 @@ import { descriptor as module7 } from '@/utils/moduleConfig/allModule/module7';
 import { descriptor as module41 } from '@/utils/moduleConfig/allModule/module41';
 import { descriptor as module43 } from '@/utils/moduleConfig/allModule/module43';
 import { descriptor as module57 } from '@/utils/moduleConfig/allModule/module57';
+import { descriptor as module58 } from '@/utils/moduleConfig/allModule/module58';
 import { descriptor as module100 } from '@/utils/moduleConfig/allModule/module100';
 import { descriptor as module104 } from '@/utils/moduleConfig/allModule/module104';
+import { descriptor as page129 } from '@/utils/moduleConfig/allModule/page129';
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
 
 // A module's descriptor is added here when its file lands in allModule/ (a unit test
 // makes sure none is left out).
-const described: ModuleDescriptor[] = [header1, header3, header19, module1, module2, module7, module41, module43, module57, module100, module104];
+const described: ModuleDescriptor[] = [header1, header3, header19, module1, module2, module7, module41, module43, module57, module58, module100, module104, page129];
 
 /** The descriptors the checker knows, by registry name. */
 export const DESCRIPTORS: Readonly<Record<string, ModuleDescriptor>> = Object.fromEntries(

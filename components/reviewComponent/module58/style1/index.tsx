@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, Button, Icon, Text } from '@/components/common';
+import type { ButtonConfig } from '@/components/common/styleTypes';
+import { loadKit } from '@/components/kit/loadKit';
+import { modulePicture } from '@/utils/moduleConfig/allModule/module58';
+import { readOwnRecord } from '@/utils/storage/ownRecord';
+import { useStored } from '@/utils/storage/useStored';
+import { kitToast } from '../kitToast';
+import { seedRecord } from '../seedRecord';
+import type { Module58Config } from '../config';
+import { askForBackKey, onBackKey } from './backKey';
+import { useEditorCode } from '../useEditorCode';
+import {
+  distanceToTarget,
+  EMPTY_KG_RECORD,
+  KG_RECORD,
+  kgRecordSource,
+  latestKg,
+  savedKg,
+  withWeight,
+  type EditMode,
+} from './record';
+import styles from './style1.module.css';
+
+const EDIT_ICON = modulePicture('module85_edit.png');
+const DELETE_ICON = modulePicture('module84_close.png');
+
+const loadEditor = () => import('./editModal');
+
+/** The record as stored now, or the empty one when there is none that can be read. */
+function currentRecord() {
+  return readOwnRecord(KG_RECORD) ?? EMPTY_KG_RECORD;
+}
+
+/** The button's colour for the small markers under the columns. */
+function markerColour(btn: ButtonConfig | undefined): string | undefined {
+  return btn?.bgColor || btn?.gradient1Color || undefined;
+}
+
+interface ColumnProps {
+  value: string | number;
+  label: string;
+  marker: string | undefined;
+  onEdit: () => void;
+}
+
+function WeightColumn({ value, label, marker, onEdit }: ColumnProps) {
+  return (
+    <div className={styles.column}>
+      <div className={styles.columnValue}>
+        <span>{value}</span>
+        <span className={styles.kg}>KG</span>
+      </div>
+      <div className={styles.columnLabel}>
+        <i className={styles.marker} style={{ backgroundColor: marker }} />
+        <span>{label}</span>
+        <Icon className={styles.edit} config={EDIT_ICON} onClick={onEdit} />
+      </div>
+    </div>
+  );
+}
+
+/** Style 1: the latest weight on a dial, initial and target weights, the distance to the target and every record. */
+export function WeightStyle1({ config }: { config: Module58Config }) {
+  const [record, save] = useStored(kgRecordSource, EMPTY_KG_RECORD);
+  const [editing, setEditing] = useState<{ show: boolean; mode: EditMode }>({ show: false, mode: 1 });
+  const [editor, fetchEditor] = useEditorCode(loadEditor);
+  const showing = useRef(false);
+  const backKeyChained = useRef(false);
+  useEffect(() => seedRecord(KG_RECORD, EMPTY_KG_RECORD), []);
+
+  // Depends on nothing a render changes, so the back-key handler may keep the first one.
+  const close = useCallback(() => {
+    askForBackKey(false);
+    showing.current = false;
+    setEditing((current) => ({ ...current, show: false }));
+  }, []);
+
+  const open = (mode: EditMode) => {
+    fetchEditor().then(
+      () => {
+        askForBackKey(true);
+        // One handler per card: the back key closes this editor while it is open.
+        if (!backKeyChained.current) {
+          backKeyChained.current = true;
+          onBackKey(() => {
+            if (showing.current) close();
+          });
+        }
+        showing.current = true;
+        setEditing({ show: true, mode });
+      },
+      () => kitToast('网络不佳，请稍后再试'),
+    );
+  };
+
+  // A refused save keeps the editor open with what was typed.
+  const saveWeight = (text: string) => {
+    const value = savedKg(text);
+    if (value === undefined) return kitToast('🤨请完善内容');
+    if (!save(withWeight(currentRecord(), editing.mode, value, new Date()))) return kitToast('保存失败，请稍后再试');
+    close();
+  };
+
+  const remove = async (id: number) => {
+    const { Dialog } = await loadKit();
+    if (!(await Dialog.confirm({ content: '删除之后不可恢复！确认删除该条记录？' }))) return;
+    const stored = currentRecord();
+    if (!save({ ...stored, list: stored.list.filter((entry) => entry.id !== id) })) kitToast('删除失败，请稍后再试');
+  };
+
+  const distance = distanceToTarget(record);
+  const marker = markerColour(config.btn);
+  return (
+    <div className={styles.style1}>
+      <Box className={styles.card} config={config.card1}>
+        <Button className={styles.add} config={config.btn} onClick={() => open(1)} />
+        <Box className={styles.dial} config={{ type: 3, bgType: 1, bgImage: config.img }}>
+          <span className={styles.latest}>{latestKg(record)}</span>
+          <span className={styles.kg}>KG</span>
+        </Box>
+        <div className={styles.columns}>
+          <WeightColumn value={record.init || 0} label="初始体重" marker={marker} onEdit={() => open(0)} />
+          <WeightColumn value={record.target} label="目标体重" marker={marker} onEdit={() => open(2)} />
+        </div>
+        <Box className={styles.cheer} config={config.textBg}>
+          <Text config={distance > 0 ? config.text1 : config.text2} />
+          <span className={styles.distance}>{Number.isFinite(distance) ? distance.toFixed(2) : '-'}KG</span>
+        </Box>
+      </Box>
+      <Box className={styles.records} config={config.card2}>
+        {record.list.length > 0 ? (
+          <ul className={styles.list}>
+            {record.list.map((entry) => (
+              <li key={entry.id} className={styles.row}>
+                <span className={styles.time}>{entry.time}</span>
+                <span className={styles.value}>{entry.value}KG</span>
+                <Icon className={styles.delete} config={DELETE_ICON} onClick={() => void remove(entry.id)} />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <div className={styles.empty}>
+            <Icon className={styles.emptyPicture} config={config.emptyImg} />
+            <span>暂时没有记录哦</span>
+          </div>
+        )}
+      </Box>
+      {editor && <editor.EditModal show={editing.show} mode={editing.mode} btn={config.btn} onClose={close} onSave={saveWeight} />}
+    </div>
+  );
+}

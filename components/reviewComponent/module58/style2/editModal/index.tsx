@@ -1,0 +1,47 @@
+import { Box } from '@/components/common';
+import type { ButtonConfig } from '@/components/common/styleTypes';
+import { colour } from '@/components/common/styleValues';
+import { EditorSheet } from '../../EditorSheet';
+import sheet from '../../editorSheet.module.css';
+import { useEditorTexts } from '../../useEditorTexts';
+
+interface Props {
+  show: boolean;
+  title: string;
+  /** The label of each input row, in order. */
+  rows: readonly string[];
+  modalBtn: ButtonConfig;
+  onClose: () => void;
+  /** Saves the typed texts, one per row. */
+  onSave: (texts: string[]) => void;
+}
+
+/** A jin editor: one number input per row and the save control drawn from `modalBtn`. */
+export function JinEditor({ show, title, rows, modalBtn, onClose, onSave }: Props) {
+  const [texts, type] = useEditorTexts(show, rows.length);
+  return (
+    <EditorSheet show={show} title={title} onClose={onClose}>
+      {(kit) => (
+        <>
+          {rows.map((label, row) => (
+            <div key={label} className={sheet.field}>
+              <span>{label}</span>
+              <kit.Input
+                className={sheet.input}
+                type="number"
+                inputMode="decimal"
+                style={{ '--text-align': 'right' }}
+                value={texts[row]}
+                onChange={(text) => type(row, text)}
+              />
+              <span>斤</span>
+            </div>
+          ))}
+          <Box className={sheet.save} config={modalBtn} style={{ color: colour(modalBtn.color) }} onClick={() => onSave(texts)}>
+            {modalBtn.text || '保存记录'}
+          </Box>
+        </>
+      )}
+    </EditorSheet>
+  );
+}

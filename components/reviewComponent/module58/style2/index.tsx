@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, Icon } from '@/components/common';
+import type { ButtonConfig } from '@/components/common/styleTypes';
+import { isRecord } from '@/utils/isRecord';
+import { modulePicture } from '@/utils/moduleConfig/allModule/module58';
+import { readOwnRecord } from '@/utils/storage/ownRecord';
+import { useStored } from '@/utils/storage/useStored';
+import type { Module58Config } from '../config';
+import { kitToast } from '../kitToast';
+import { seedRecord } from '../seedRecord';
+import { typedNumber } from '../weight';
+import { WeightChart } from './WeightChart';
+import { useEditorCode } from '../useEditorCode';
+import {
+  EMPTY_JIN_RECORD,
+  JIN_RECORD,
+  jinRecordSource,
+  progressPercent,
+  remainingJin,
+  weightChange,
+  withTodaysWeight,
+  type JinRecord,
+} from './record';
+import styles from './style2.module.css';
+
+type Editor = 'today' | 'plan';
+const TODAY_ROWS = ['今日体重'] as const;
+const PLAN_ROWS = ['初始体重', '目标体重'] as const;
+/** The editor stays a moment after a save, so that its toast is seen over it. */
+const CLOSE_DELAY_MS = 600;
+
+const loadEditor = () => import('./editModal');
+
+function currentRecord(): JinRecord {
+  return readOwnRecord(JIN_RECORD) ?? EMPTY_JIN_RECORD;
+}
+
+/** Typed texts that are each a number of at least 0, or nothing. */
+function typedWeights(texts: string[]): number[] | undefined {
+  const values = texts.map(typedNumber);
+  return values.every((value) => value !== undefined && value >= 0) ? (values as number[]) : undefined;
+}
+
+/** Style 2: today's weight and its change in jin, the distance to the plan with its progress, and every day on a chart. */
+export function WeightStyle2({ config }: { config: Module58Config }) {
+  const [record, save] = useStored(jinRecordSource, EMPTY_JIN_RECORD);
+  const [open, setOpen] = useState<Editor | undefined>();
+  const [editor, fetchEditor] = useEditorCode(loadEditor);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    seedRecord(JIN_RECORD, EMPTY_JIN_RECORD);
+    return () => clearTimeout(closing.current);
+  }, []);
+
+  const show = (editor: Editor) => {
+    fetchEditor().then(
+      () => setOpen(editor),
+      () => kitToast('网络不佳，请稍后再试'),
+    );
+  };
+  const close = () => {
+    clearTimeout(closing.current);
+    setOpen(undefined);
+  };
+  const keep = (next: JinRecord) => {
+    if (!save(next)) return kitToast('保存失败，请稍后再试');
+    kitToast('保存成功！');
+    clearTimeout(closing.current);
+    closing.current = setTimeout(() => setOpen(undefined), CLOSE_DELAY_MS);
+  };
+  const saveToday = (texts: string[]) => {
+    const values = typedWeights(texts);
+    if (!values) return kitToast('🤨请完善内容');
+    keep(withTodaysWeight(currentRecord(), values[0], new Date()));
+  };
+  const savePlan = (texts: string[]) => {
+    if (!typedWeights(texts)) return kitToast('🤨请完善内容');
+    keep({ ...currentRecord(), initWeight: texts[0], targetWeight: texts[1] });
+  };
+
+  const change = weightChange(record);
+  const arrow = change.direction === 'up' ? config.arrowUpImg : change.direction === 'down' ? config.arrowDownImg : undefined;
+  const remaining = remainingJin(record);
+  const modalBtn: ButtonConfig = isRecord(config.modalBtn) ? config.modalBtn : {};
+  return (
+    <div className={styles.style2}>
+      <Box className={styles.info} config={config.card1}>
+        <div className={styles.today}>
+          <Icon className={styles.avatar} config={config.avatar} />
+          <div className={styles.todayLabel}>
+            <span>今日体重</span>
+            <Icon className={styles.edit} config={modulePicture('module197_edit.png')} onClick={() => show('today')} />
+          </div>
+        </div>
+        <div className={styles.figures}>
+          <div className={styles.figureRow}>
+            <span className={styles.caption}>最新体重</span>
+            <span className={styles.figure}>{record.list[0]?.value ?? ''}</span>
+            <span>斤</span>
+          </div>
+          <div className={styles.figureRow}>
+            <span className={styles.caption}>对比最近一天</span>
+            {arrow && <Icon className={styles.arrow} config={arrow} />}
+            <span className={styles.figure}>{change.text}</span>
+            <span>斤</span>
+          </div>
+        </div>
+      </Box>
+      <Box className={styles.target} config={config.card2}>
+        <div className={styles.heading}>
+          <span>距离目标体重还有</span>
+          <span className={styles.plan} style={{ color: typeof config.themeCol === 'string' ? config.themeCol : undefined }} onClick={() => show('plan')}>
+            管理计划
+          </span>
+        </div>
+        <div className={styles.remaining}>
+          {remaining <= 0 && record.list.length > 0 ? (
+            '已完成'
+          ) : (
+            <>
+              <span className={styles.figure}>{remaining}</span>
+              <span>斤</span>
+            </>
+          )}
+        </div>
+        <div className={styles.rail}>
+          <Box className={styles.fill} config={config.barBox} style={{ width: `${progressPercent(record)}%` }} />
+        </div>
+        <div className={styles.planRow}>
+          <span>初始：{record.initWeight}斤</span>
+          <span>目标：{record.targetWeight}斤</span>
+        </div>
+      </Box>
+      <WeightChart card={config.card3} square={config.square} list={record.list} />
+      {editor && (
+        <>
+          <editor.JinEditor show={open === 'today'} title="记录体重" rows={TODAY_ROWS} modalBtn={modalBtn} onClose={close} onSave={saveToday} />
+          <editor.JinEditor show={open === 'plan'} title="管理计划" rows={PLAN_ROWS} modalBtn={modalBtn} onClose={close} onSave={savePlan} />
+        </>
+      )}
+    </div>
+  );
+}

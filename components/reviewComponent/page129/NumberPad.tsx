@@ -1,0 +1,45 @@
+import type { MouseEvent } from 'react';
+import { PAGE129_PICTURES } from '@/utils/moduleConfig/allModule/page129';
+import { assetUrl } from '@/utils/settings';
+import styles from './page129.module.css';
+
+const DIGIT_KEYS = ['7', '8', '9', '4', '5', '6', '1', '2', '3', '0', '.'];
+
+interface Props {
+  onType: (key: string) => void;
+  onClear: () => void;
+  onDelete: () => void;
+  onCalculate: () => void;
+}
+
+// Pressing a key must not move the document's focus, so no input anywhere gains it and the
+// phone's own keyboard stays down.
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
+/** The page's own number pad at the bottom of the screen: digits and point, then AC, delete and 计算. */
+export function NumberPad({ onType, onClear, onDelete, onCalculate }: Props) {
+  return (
+    <div className={styles.pad} data-keeps-focus="" onMouseDown={keepFocus}>
+      <div className={styles.digits}>
+        {DIGIT_KEYS.map((key) => (
+          <button key={key} type="button" tabIndex={-1} className={key === '0' ? `${styles.key} ${styles.wide}` : styles.key} onClick={() => onType(key)}>
+            {key}
+          </button>
+        ))}
+      </div>
+      <div className={styles.actions}>
+        <button type="button" tabIndex={-1} className={styles.key} onClick={onClear}>
+          AC
+        </button>
+        <button type="button" tabIndex={-1} className={styles.key} aria-label="删除" onClick={onDelete}>
+          {/* A fixed picture of the package, on the static asset host. */}
+          {/* eslint-disable-next-line @next/next/no-img-element */}
+          <img className={styles.deleteIcon} src={assetUrl(PAGE129_PICTURES.delete)} alt="" />
+        </button>
+        <button type="button" tabIndex={-1} className={`${styles.key} ${styles.calculate}`} onClick={onCalculate}>
+          计算
+        </button>
+      </div>
+    </div>
+  );
+}
