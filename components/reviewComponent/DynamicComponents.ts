@@ -10,6 +10,9 @@ const moduleLoaders: Record<string, ModuleLoader> = {
   module2: () => import('./module2'),
   header3: () => import('./header3'),
   module57: () => import('./module57'),
+  module13: () => import('./module13'),
+  module10: () => import('./module10'),
+  module136: () => import('./module136'),
 };
 
 /**

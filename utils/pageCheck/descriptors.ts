@@ -2,11 +2,14 @@ import { descriptor as header3 } from '@/utils/moduleConfig/allModule/header3';
 import { descriptor as module1 } from '@/utils/moduleConfig/allModule/module1';
 import { descriptor as module2 } from '@/utils/moduleConfig/allModule/module2';
 import { descriptor as module57 } from '@/utils/moduleConfig/allModule/module57';
+import { descriptor as module13 } from '@/utils/moduleConfig/allModule/module13';
+import { descriptor as module10 } from '@/utils/moduleConfig/allModule/module10';
+import { descriptor as module136 } from '@/utils/moduleConfig/allModule/module136';
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
 
 // A module's descriptor is added here when its file lands in allModule/ (a unit test
 // makes sure none is left out).
-const described: ModuleDescriptor[] = [header3, module1, module2, module57];
+const described: ModuleDescriptor[] = [header3, module1, module2, module57, module13, module10, module136];
 
 /** The descriptors the checker knows, by registry name. */
 export const DESCRIPTORS: Readonly<Record<string, ModuleDescriptor>> = Object.fromEntries(
