@@ -33,6 +33,7 @@ export default function Module10({ config }: ModuleProps) {
     case 4:
       return <TitlesCard titles={titles} stars={stars} />;
     default:
-      return null;
+      // A kind the module does not know shows nothing, only an empty, hidden mark of its place.
+      return <div hidden />;
   }
 }
