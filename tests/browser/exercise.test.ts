@@ -64,7 +64,7 @@ describe('the exercise card', () => {
     await page.clock.runFor(600000);
     await page.getByText('温馨提示').waitFor();
     await page.getByText('恭喜获得1颗星').waitFor();
-    await page.screenshot({ path: 'screenshots/exercise-finished-360.png' });
+    await page.screenshot({ path: 'screenshots/exercise-finished-360.png', animations: 'disabled' });
     expect(await buttonOf(page, '跳绳').innerText()).toBe('已完成');
     expect(await rows(page).last().innerText()).toContain('跳绳');
     expect(await totals(page)).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });

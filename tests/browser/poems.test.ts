@@ -41,7 +41,7 @@ describe('poem cards', () => {
     const card = cards(page).nth(2);
     const content = await card.locator('p').first().innerText();
     const author = (await card.locator('p').count()) > 1 ? await card.locator('p').nth(1).innerText() : '';
-    await card.locator('img[class*="copy"]').tap();
+    await card.getByLabel('复制').tap();
     await kitToast(page).filter({ hasText: '复制成功' }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${content} ${author}`);
     expect(await page.locator('[role="dialog"]').count()).toBe(0);
@@ -55,7 +55,7 @@ describe('poem cards', () => {
     });
     const page = phone.page;
     await page.goto(phone.url(POEM_PAGE));
-    await cards(page).first().locator('img[class*="copy"]').tap();
+    await cards(page).first().getByLabel('复制').tap();
     await kitToast(page).filter({ hasText: '复制失败' }).waitFor();
   });
 
@@ -66,7 +66,7 @@ describe('poem cards', () => {
       const content = await cards(page).nth(index).locator('p').first().innerText();
       await cards(page).nth(index).tap({ position: { x: 40, y: 30 } });
       await expect.poll(() => dialog.locator('p').first().innerText()).toBe(content);
-      if (index === 1) await page.screenshot({ path: 'screenshots/poems-detail-360.png' });
+      if (index === 1) await page.screenshot({ path: 'screenshots/poems-detail-360.png', animations: 'disabled' });
       await dialog.getByLabel('关闭').tap();
       expect(await dialog.count()).toBe(0);
     }

@@ -56,7 +56,7 @@ describe('the built-in texts', () => {
 
 describe('module136', () => {
   const cards = (root: ParentNode) => [...root.querySelectorAll('[class*="card"]')] as HTMLElement[];
-  const copyIcon = (card: Element) => card.querySelector('img[class*="copy"]') as HTMLElement;
+  const copyIcon = (card: Element) => card.querySelector('[aria-label="复制"]') as HTMLElement;
 
   it.each([
     ['the clipboard takes it', () => vi.fn(() => Promise.resolve()), false, '复制成功'],

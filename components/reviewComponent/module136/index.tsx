@@ -1,5 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { Box, Icon, Modal } from '@/components/common';
+import type { IconConfig } from '@/components/common/styleTypes';
 import { assetUrl } from '@/utils/settings';
 import { colour, filled } from '@/components/common/styleValues';
 import { loadKit } from '@/components/kit/loadKit';
@@ -20,6 +21,15 @@ async function copyEntry(entry: PoemEntry): Promise<void> {
   const [copied, kit] = await Promise.all([copyText(copiedText(entry)), loadKit().catch(() => undefined)]);
   if (kit) kit.Toast.show({ content: copied ? '复制成功' : '复制失败' });
   else log.warn(copied ? 'copied, but the toast could not be shown' : 'the copy failed');
+}
+
+/** The copy icon, with a tap area larger than the picture. */
+function CopyIcon({ icon, onClick }: { icon: IconConfig; onClick: (event: MouseEvent) => void }) {
+  return (
+    <span className={styles.copy} role="button" aria-label="复制" onClick={onClick}>
+      <Icon className={styles.copyPicture} config={icon} />
+    </span>
+  );
 }
 
 /** Six bamboo texts picked at random, each on a card that copies it or opens it in a pop-up. */
@@ -44,7 +54,7 @@ export default function Module136({ config }: ModuleProps) {
         <div key={entry.id} className={styles.slot}>
           <Box className={styles.card} config={merged.cardBox} onClick={() => setOpen(entry)}>
             <PoemText entry={entry} colour={fontColour} />
-            <Icon className={styles.copy} config={merged.cvIcon} onClick={copy(entry)} />
+            <CopyIcon icon={merged.cvIcon} onClick={copy(entry)} />
           </Box>
           {divider && (
             // Page data names pictures on any host, which the framework's image component cannot serve.
@@ -66,7 +76,7 @@ export default function Module136({ config }: ModuleProps) {
               {kit ? <kit.CloseOutline /> : '×'}
             </div>
             <PoemText entry={open} colour={fontColour} />
-            <Icon className={styles.copy} config={merged.cvIcon} onClick={copy(open)} />
+            <CopyIcon icon={merged.cvIcon} onClick={copy(open)} />
           </Box>
         )}
       </Modal>
