@@ -238,6 +238,14 @@ describe('module13 styles', () => {
     expect(DataStorage.getCurrentSport()).toBeUndefined();
   });
 
+  it('leaves an exercise another card runs alone in style 4', () => {
+    startedEarlier('ropeSkipStatus', 12);
+    draw({ styleType: 4 });
+    tick(600000);
+    expect(DataStorage.getSportsStatus()?.ropeSkipStatus).toBe('inProgress');
+    expect(document.body.textContent).not.toContain('温馨提示');
+  });
+
   it('keeps an unreadable card4SignDB aside before the first tick replaces it', async () => {
     localStorage.setItem('card4SignDB', '{"ticked":');
     const kit = await loadKit();

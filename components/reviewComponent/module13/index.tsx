@@ -28,9 +28,9 @@ export default function Module13({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
   const { styleType, taskList, ifCard23CanConfig } = merged;
   const tasks = useMemo(() => exercisesOf(taskList, styleType, ifCard23CanConfig), [taskList, styleType, ifCard23CanConfig]);
-  const state = useExercise(tasks);
-  const [ticked, saveTicked] = useStored(checkIns, NONE_TICKED);
   const style = styleOf(styleType);
+  const state = useExercise(tasks, style !== 4);
+  const [ticked, saveTicked] = useStored(checkIns, NONE_TICKED);
 
   const toggle = (task: SportTask) => {
     const on = ticked.includes(task.name);

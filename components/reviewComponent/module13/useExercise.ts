@@ -7,14 +7,18 @@ export interface ExerciseState extends ExerciseView {
   closeFinished: () => void;
 }
 
-/** The countdown card's state for `tasks`, picked up from the store when first shown. */
-export function useExercise(tasks: SportTask[]): ExerciseState {
+/**
+ * The countdown card's state for `tasks`, picked up from the store when first shown. A card that
+ * does not count (the check-in style) leaves the exercises alone.
+ */
+export function useExercise(tasks: SportTask[], counting: boolean): ExerciseState {
   const [run] = useState(() => new ExerciseRun(tasks));
   const view = useSyncExternalStore(run.subscribe, run.snapshot, run.snapshot);
   useEffect(() => run.listenForResume(), [run]);
   useEffect(() => {
+    if (!counting) return;
     run.show(tasks);
     return () => run.stop();
-  }, [run, tasks]);
+  }, [run, tasks, counting]);
   return { ...view, start: (task) => run.start(task), closeFinished: () => run.closeFinished() };
 }
