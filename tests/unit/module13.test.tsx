@@ -174,23 +174,26 @@ describe('module13 countdown', () => {
   });
 
   it.each([
-    ['statuses that are no map', () => localStorage.setItem('SportsStatus', 'not json')],
-    ['statuses of unknown values', () => DataStorage.setSportsStatus({ runningStatus: 'sleeping' as never, extra: 'finished' })],
+    ['statuses that are no map', () => localStorage.setItem('SportsStatus', 'not json'), { SportsStatus_unreadable: 'not json' }],
+    ['statuses of unknown values', () => DataStorage.setSportsStatus({ runningStatus: 'sleeping' as never, extra: 'finished' }), {}],
     ['two exercises stored running', () => {
       startedEarlier('ropeSkipStatus', 2);
       DataStorage.setSportsStatus({ ...DataStorage.getSportsStatus(), runningStatus: 'inProgress' });
-    }],
-    ['a start time in the future', () => startedEarlier('ropeSkipStatus', -60)],
+    }, {}],
+    ['a start time in the future', () => startedEarlier('ropeSkipStatus', -60), {}],
     ['a start time that is no number', () => {
       startedEarlier('ropeSkipStatus', 2);
       localStorage.setItem('startTime', '{"operateTime":1,"data":"soon"}');
-    }],
+    }, { startTime_unreadable: '{"operateTime":1,"data":"soon"}' }],
     ['totals and stars that are no numbers', () => {
       localStorage.setItem('totalCalorie', '{"operateTime":1,"data":"many"}');
       localStorage.setItem('totalTime', 'garbage');
       localStorage.setItem('StarInfo', '{"operateTime":1,"data":"{\\"star\\":\\"x\\",\\"note\\":1}"}');
-    }],
-  ])('draws, runs one exercise at most and writes only number totals with %s', (_, spoil) => {
+    }, { totalCalorie_unreadable: '{"operateTime":1,"data":"many"}', totalTime_unreadable: 'garbage' }],
+    ['a star record that is no JSON', () => localStorage.setItem('StarInfo', '{"operateTime":1,"data":"{star"}'),
+      { StarInfo_unreadable: '{"operateTime":1,"data":"{star"}' }],
+  ])('draws, runs one exercise at most and writes only number totals with %s', (_, spoil, keptAside: Record<string, string>) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     spoil();
     const { container } = draw();
     expect(names(container)).toHaveLength(4);
@@ -205,7 +208,16 @@ describe('module13 countdown', () => {
     expect(counting()).toHaveLength(0);
     const { calorie, minutes, days, star } = totals();
     for (const total of [calorie, minutes, days, star]) expect(Number.isFinite(total)).toBe(true);
-    expect(DataStorage.getStarData()).toMatchObject({ star });
+    // What could not be read is kept, not written over.
+    for (const [key, text] of Object.entries(keptAside)) expect(localStorage.getItem(key), key).toBe(text);
+  });
+
+  it('keeps the other fields of the star record', () => {
+    DataStorage.setStarData({ star: 4, badge: 'gold' });
+    const { container } = draw();
+    fireEvent.click(button(container, 'runningStatus'));
+    tick(600000);
+    expect(DataStorage.getStarData()).toEqual({ star: 5, badge: 'gold' });
   });
 });
 
