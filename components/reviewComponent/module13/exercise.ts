@@ -37,7 +37,7 @@ export function readStatuses(): SportsStatus | undefined {
 }
 
 /** Stores one exercise's status into the map read back from the store; false when the store refused it. */
-export function writeStatus(name: string, status: SportStatus): boolean {
+function writeStatus(name: string, status: SportStatus): boolean {
   return DataStorage.setSportsStatus({ ...(DataStorage.getSportsStatus() ?? {}), [name]: status });
 }
 
