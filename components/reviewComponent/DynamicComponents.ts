@@ -19,6 +19,9 @@ const moduleLoaders: Record<string, ModuleLoader> = {
   module100: () => import('./module100'),
   module58: () => import('./module58'),
   page129: () => import('./page129'),
+  module13: () => import('./module13'),
+  module10: () => import('./module10'),
+  module136: () => import('./module136'),
 };
 
 /**

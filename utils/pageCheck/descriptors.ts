@@ -4,18 +4,21 @@ import { descriptor as header19 } from '@/utils/moduleConfig/allModule/header19'
 import { descriptor as module1 } from '@/utils/moduleConfig/allModule/module1';
 import { descriptor as module2 } from '@/utils/moduleConfig/allModule/module2';
 import { descriptor as module7 } from '@/utils/moduleConfig/allModule/module7';
+import { descriptor as module10 } from '@/utils/moduleConfig/allModule/module10';
+import { descriptor as module13 } from '@/utils/moduleConfig/allModule/module13';
 import { descriptor as module41 } from '@/utils/moduleConfig/allModule/module41';
 import { descriptor as module43 } from '@/utils/moduleConfig/allModule/module43';
 import { descriptor as module57 } from '@/utils/moduleConfig/allModule/module57';
 import { descriptor as module58 } from '@/utils/moduleConfig/allModule/module58';
 import { descriptor as module100 } from '@/utils/moduleConfig/allModule/module100';
 import { descriptor as module104 } from '@/utils/moduleConfig/allModule/module104';
+import { descriptor as module136 } from '@/utils/moduleConfig/allModule/module136';
 import { descriptor as page129 } from '@/utils/moduleConfig/allModule/page129';
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
 
 // A module's descriptor is added here when its file lands in allModule/ (a unit test
 // makes sure none is left out).
-const described: ModuleDescriptor[] = [header1, header3, header19, module1, module2, module7, module41, module43, module57, module58, module100, module104, page129];
+const described: ModuleDescriptor[] = [header1, header3, header19, module1, module2, module7, module10, module13, module41, module43, module57, module58, module100, module104, module136, page129];
 
 /** The descriptors the checker knows, by registry name. */
 export const DESCRIPTORS: Readonly<Record<string, ModuleDescriptor>> = Object.fromEntries(

@@ -172,6 +172,16 @@ function readNumber(key: string): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
+/**
+ * An exercise value that must be a number. Anything else under the key is moved aside, so the
+ * next write (a total plus an exercise) does not drop what was there unseen.
+ */
+function readSportsNumber(key: string): number | undefined {
+  const value = readNumber(key);
+  if (value === undefined && Storage.get(key) !== undefined) moveAside(key);
+  return value;
+}
+
 function readText(key: string): string | undefined {
   const value = Storage.get(key);
   return typeof value === 'string' ? value : undefined;
@@ -308,7 +318,9 @@ export class DataStorage {
 
   static getSportsStatus(): SportsStatus | undefined {
     const status = Storage.get(SPORTS_STATUS_KEY);
-    return isRecord(status) ? (status as SportsStatus) : undefined;
+    if (isRecord(status)) return status as SportsStatus;
+    if (status !== undefined) moveAside(SPORTS_STATUS_KEY);
+    return undefined;
   }
 
   static setSportsStatus(status: SportsStatus): boolean {
@@ -316,7 +328,7 @@ export class DataStorage {
   }
 
   static getStartTime(): number | undefined {
-    return readNumber(START_TIME_KEY);
+    return readSportsNumber(START_TIME_KEY);
   }
 
   static setStartTime(time: number): boolean {
@@ -341,7 +353,7 @@ export class DataStorage {
 
   /** Total exercise minutes. */
   static getSportsTime(): number | undefined {
-    return readNumber(SPORTS_TIME_KEY);
+    return readSportsNumber(SPORTS_TIME_KEY);
   }
 
   static setSportsTime(minutes: number): boolean {
@@ -350,7 +362,7 @@ export class DataStorage {
 
   /** Count of check-in days. */
   static getToTalTime(): number | undefined {
-    return readNumber(CHECK_IN_DAYS_KEY);
+    return readSportsNumber(CHECK_IN_DAYS_KEY);
   }
 
   static setToTalTime(days: number): boolean {
@@ -363,7 +375,7 @@ export class DataStorage {
   }
 
   static getTotalCalorie(): number | undefined {
-    return readNumber(CALORIE_KEY);
+    return readSportsNumber(CALORIE_KEY);
   }
 
   static setTotalCalorie(kilocalories: number): boolean {
@@ -371,7 +383,11 @@ export class DataStorage {
   }
 
   static getStarData(): StarRecord {
-    return readJsonRecord<StarRecord>(STAR_KEY, { star: 0 });
+    const none: StarRecord = { star: 0 };
+    const record = readJsonRecord<StarRecord>(STAR_KEY, none);
+    // A record that cannot be read is moved aside, so the next star does not write over it.
+    if (record === none && Storage.get(STAR_KEY) !== undefined) moveAside(STAR_KEY);
+    return record;
   }
 
   /** Stores the whole record as JSON text; does nothing without a record. */

@@ -1,0 +1,23 @@
+import { Icon, Text } from '@/components/common';
+import type { StarTitle } from '@/utils/moduleConfig/allModule/module10';
+import styles from './module10.module.css';
+import { nameRecord, starsNeeded } from './titles';
+
+interface Props {
+  title: StarTitle;
+  stars: number;
+  /** The card caps the count at what the title needs; the sheet shows it whole. */
+  capped: boolean;
+}
+
+/** One title: its picture, its name and the progress towards it. */
+export function TitleItem({ title, stars, capped }: Props) {
+  const needed = starsNeeded(title);
+  return (
+    <div className={styles.item}>
+      <Icon className={styles.itemPicture} config={title.img} />
+      <Text className={styles.itemName} config={nameRecord(title)} />
+      <div className={styles.progress}>{`${capped ? Math.min(stars, needed) : stars}/${needed}`}</div>
+    </div>
+  );
+}

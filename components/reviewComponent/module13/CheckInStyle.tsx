@@ -1,0 +1,46 @@
+import { Box, Text } from '@/components/common';
+import type { BoxConfig } from '@/components/common/styleTypes';
+import { colour } from '@/components/common/styleValues';
+import { useKit } from '@/components/kit/useKit';
+import type { SportTask } from '@/utils/moduleConfig/allModule/module13';
+import styles from './module13.module.css';
+import { textRecord } from './tasks';
+
+interface Props {
+  tasks: SportTask[];
+  ticked: readonly string[];
+  box: BoxConfig;
+  tickColour: unknown;
+  onToggle: (task: SportTask) => void;
+}
+
+const DEFAULT_TICK = '#051964';
+
+/** A plain check-in list: a tap on a card ticks or unticks it. */
+export function CheckInStyle({ tasks, ticked, box, tickColour, onToggle }: Props) {
+  const kit = useKit();
+  const tick = colour(tickColour) ?? DEFAULT_TICK;
+  return (
+    <div className={styles.list}>
+      {tasks.map((task) => {
+        const on = ticked.includes(task.name);
+        return (
+          <Box key={task.name} className={styles.checkRow} config={box} onClick={() => onToggle(task)}>
+            <div className={styles.texts} data-exercise={task.name}>
+              <Text className={styles.title} config={textRecord(task.title)} />
+              <Text className={styles.content} config={textRecord(task.content)} />
+            </div>
+            <div
+              className={styles.circle}
+              style={{ borderColor: tick, backgroundColor: on ? tick : undefined }}
+              role="checkbox"
+              aria-checked={on}
+            >
+              {on && kit && <kit.CheckOutline className={styles.checkMark} />}
+            </div>
+          </Box>
+        );
+      })}
+    </div>
+  );
+}

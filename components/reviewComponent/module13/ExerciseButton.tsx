@@ -1,0 +1,25 @@
+import { Button } from '@/components/common';
+import type { ButtonConfig } from '@/components/common/styleTypes';
+import type { SportTask } from '@/utils/moduleConfig/allModule/module13';
+import type { ExerciseState } from './useExercise';
+import styles from './module13.module.css';
+
+interface Props {
+  task: SportTask;
+  state: ExerciseState;
+  button: ButtonConfig;
+  finishButton: ButtonConfig;
+  /** The list style shows the running countdown at half opacity. */
+  dimLabel: boolean;
+}
+
+/** "去运动", the running countdown, or "已完成", by the exercise's status. */
+export function ExerciseButton({ task, state, button, finishButton, dimLabel }: Props) {
+  const start = () => state.start(task);
+  const status = state.statuses[task.name];
+  if (status === 'finished') return <Button className={styles.button} config={finishButton} onClick={start} />;
+  // Only the running exercise counts down; a stale "inProgress" one shows the button's own text.
+  const counting = status === 'inProgress' && task.name === state.running && state.label !== '';
+  const config = counting ? { ...button, text: state.label, ...(dimLabel ? { opacity: 0.5 } : {}) } : button;
+  return <Button className={styles.button} config={config} onClick={start} />;
+}

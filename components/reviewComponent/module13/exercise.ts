@@ -1,0 +1,118 @@
+import { toNumber } from '@/components/common/styleValues';
+import { formatTimes } from '@/utils/general/durations';
+import { isRecord } from '@/utils/isRecord';
+import type { SportTask } from '@/utils/moduleConfig/allModule/module13';
+import { DataStorage, type SportStatus, type SportsStatus } from '@/utils/storage/dataStorage';
+import { starCount } from '@/utils/storage/sharedSources';
+
+/** One exercise lasts ten minutes. */
+export const EXERCISE_MS = 600000;
+const MINUTES_PER_EXERCISE = 10;
+const DAY_SECONDS = 86400;
+
+const STATUSES: readonly SportStatus[] = ['unfinished', 'inProgress', 'finished'];
+
+/** The running exercise first when named; otherwise the finished ones last, each group in its order. */
+export function sortSports(list: readonly SportTask[], status: SportsStatus, running?: string): SportTask[] {
+  const first = running ? list.find((task) => task.name === running) : undefined;
+  if (first) return [first, ...list.filter((task) => task !== first)];
+  return [...list.filter((task) => status[task.name] !== 'finished'), ...list.filter((task) => status[task.name] === 'finished')];
+}
+
+/** "00:MM:SS" for the seconds left. */
+export function countDownLabel(seconds: number): string {
+  return `00:${formatTimes(Math.max(0, seconds))}`;
+}
+
+/**
+ * The stored statuses, or nothing when none are stored. Entries with another value are left out
+ * of what the card draws, but `writeStatus` keeps them in the store.
+ */
+export function readStatuses(): SportsStatus | undefined {
+  const stored = DataStorage.getSportsStatus();
+  if (!stored) return undefined;
+  return Object.fromEntries(
+    Object.entries(stored).filter(([, status]) => STATUSES.includes(status)),
+  ) as SportsStatus;
+}
+
+/** Stores one exercise's status into the map read back from the store; false when the store refused it. */
+function writeStatus(name: string, status: SportStatus): boolean {
+  return DataStorage.setSportsStatus({ ...(DataStorage.getSportsStatus() ?? {}), [name]: status });
+}
+
+/** Stores every listed exercise as not started; what the store held under other names stays. */
+export function storeAllUnfinished(list: readonly SportTask[]): boolean {
+  const stored = DataStorage.getSportsStatus() ?? {};
+  return DataStorage.setSportsStatus({ ...stored, ...Object.fromEntries(list.map((task) => [task.name, 'unfinished'])) });
+}
+
+/**
+ * Seconds left of the exercise started at `startTime`. A start time ahead of the clock (the
+ * clock was set back, or the value is garbage) counts as a start now, so no countdown outlasts
+ * ten minutes.
+ */
+export function secondsLeft(startTime: number, now = Date.now()): number {
+  const elapsed = Math.max(0, now - startTime);
+  return Math.floor((EXERCISE_MS - elapsed) / 1000);
+}
+
+/** The stored start time, moved to now when it lies ahead of the clock. */
+export function readStartTime(): number | undefined {
+  const start = DataStorage.getStartTime();
+  if (start === undefined || !Number.isFinite(start)) return undefined;
+  if (start > Date.now()) {
+    const now = Date.now();
+    DataStorage.setStartTime(now);
+    return now;
+  }
+  return start;
+}
+
+/**
+ * Starts `name`: running name, its status and the start time, which it returns. Nothing when
+ * the store refused a write; then nothing stays half-written.
+ */
+export function startExercise(name: string): number | undefined {
+  const before = DataStorage.getSportsStatus();
+  const now = Date.now();
+  if (DataStorage.setCurrentSport(name) && writeStatus(name, 'inProgress') && DataStorage.setStartTime(now)) return now;
+  DataStorage.removeCurrentSport();
+  DataStorage.removeStartTime();
+  if (before) DataStorage.setSportsStatus(before);
+  return undefined;
+}
+
+function total(read: () => number | undefined): number {
+  const value = read();
+  return value !== undefined && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * Finishes the running exercise `task`: calories and minutes added, status "finished", start
+ * time and running name removed, a day counted when more than a day has passed since the last
+ * one, one star more. False, with nothing changed, when the store no longer has it running
+ * (another card on the page finished it already), so an exercise is never counted twice.
+ */
+export function finishExercise(task: SportTask): boolean {
+  if (DataStorage.getSportsStatus()?.[task.name] !== 'inProgress') return false;
+  const calorie = toNumber(task.calorie) ?? 0;
+  DataStorage.setTotalCalorie(total(DataStorage.getTotalCalorie) + calorie);
+  DataStorage.setSportsTime(total(DataStorage.getSportsTime) + MINUTES_PER_EXERCISE);
+  writeStatus(task.name, 'finished');
+  DataStorage.removeStartTime();
+  DataStorage.removeCurrentSport();
+  if (Date.now() / 1000 - DataStorage.getToTalTimeOperateTime() > DAY_SECONDS) {
+    DataStorage.setToTalTime(total(DataStorage.getToTalTime) + 1);
+  }
+  const record = DataStorage.getStarData();
+  DataStorage.setStarData({ ...(isRecord(record) ? record : {}), star: starCount() + 1 });
+  return true;
+}
+
+/** The stored running exercise: the one the running name gives, else the first of the list stored "inProgress". */
+export function storedRunning(list: readonly SportTask[], statuses: SportsStatus): SportTask | undefined {
+  const inProgress = list.filter((task) => statuses[task.name] === 'inProgress');
+  const named = DataStorage.getCurrentSport();
+  return inProgress.find((task) => task.name === named) ?? inProgress[0];
+}

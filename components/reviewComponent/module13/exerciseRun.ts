@@ -1,0 +1,143 @@
+import type { SportTask } from '@/utils/moduleConfig/allModule/module13';
+import { DataStorage, type SportsStatus } from '@/utils/storage/dataStorage';
+import { pageToast } from '@/utils/pageToast';
+import { Subscription } from '@/utils/Subscription';
+import {
+  EXERCISE_MS,
+  countDownLabel,
+  finishExercise,
+  readStartTime,
+  readStatuses,
+  secondsLeft,
+  sortSports,
+  startExercise,
+  storeAllUnfinished,
+  storedRunning,
+} from './exercise';
+
+const TICK_MS = 1000;
+
+export interface ExerciseView {
+  /** The exercises in the order drawn. */
+  order: SportTask[];
+  statuses: SportsStatus;
+  /** Name of the running exercise; empty when none runs. */
+  running: string;
+  /** "00:MM:SS" of the running exercise. */
+  label: string;
+  /** The exercise whose finish pop-up is open. */
+  finished?: SportTask;
+}
+
+/**
+ * One card's countdown (styles 1 to 3). The seconds left are always derived from the stored
+ * start time, at every tick and whenever the page comes back, so a web view that was paused
+ * shows the true time left instead of where its timers stopped.
+ */
+export class ExerciseRun {
+  private view: ExerciseView;
+  private tasks: SportTask[];
+  private current: { task: SportTask; startTime: number } | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+  private listening = false;
+
+  constructor(tasks: SportTask[]) {
+    this.tasks = tasks;
+    this.view = { order: tasks, statuses: {}, running: '', label: '' };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): ExerciseView => this.view;
+
+  private update(change: Partial<ExerciseView>): void {
+    this.view = { ...this.view, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The stored statuses as drawn, the list ordered around `running`. */
+  private showStored(running?: string): void {
+    const statuses = readStatuses() ?? {};
+    this.update({ statuses, order: sortSports(this.tasks, statuses, running) });
+  }
+
+  /** First show (and again for a new list): resumes or silently finishes what the store has running. */
+  show(tasks: SportTask[]): void {
+    this.stop();
+    this.tasks = tasks;
+    const stored = readStatuses();
+    if (!stored) {
+      storeAllUnfinished(tasks);
+      this.update({ statuses: {}, order: sortSports(tasks, {}) });
+      return;
+    }
+    const candidate = storedRunning(tasks, stored);
+    const startTime = candidate ? readStartTime() : undefined;
+    if (!candidate || startTime === undefined) return this.showStored();
+    if (Date.now() - startTime >= EXERCISE_MS) return this.finish(candidate, false);
+    DataStorage.setCurrentSport(candidate.name);
+    this.showStored(candidate.name);
+    this.run(candidate, startTime);
+  }
+
+  /** Brings the label up to the clock when the host shows the page again; binds once. */
+  listenForResume(): void {
+    if (this.listening) return;
+    this.listening = true;
+    Subscription.init().addEvent(() => {
+      if (this.current) this.tick();
+    });
+  }
+
+  /** A tap on an exercise's button. */
+  start(task: SportTask): void {
+    if (this.view.statuses[task.name] === 'finished') return pageToast('任务已完成，请勿频繁点击');
+    if (this.view.running !== '') return pageToast('任务正在进行中，请勿频繁点击');
+    const startTime = startExercise(task.name);
+    if (startTime === undefined) return pageToast('开始失败，请稍后再试');
+    this.showStored(task.name);
+    this.run(task, startTime);
+  }
+
+  closeFinished(): void {
+    this.update({ finished: undefined });
+  }
+
+  /** Stops the live countdown; the stored start time lets the next showing pick it up. */
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.current = undefined;
+  }
+
+  private run(task: SportTask, startTime: number): void {
+    this.current = { task, startTime };
+    this.update({ running: task.name });
+    this.tick();
+  }
+
+  private tick(): void {
+    clearTimeout(this.timer);
+    const current = this.current;
+    if (!current) return;
+    const left = secondsLeft(current.startTime);
+    if (left <= 0) return this.finish(current.task, true);
+    this.update({ label: countDownLabel(left) });
+    this.timer = setTimeout(() => this.tick(), TICK_MS);
+  }
+
+  private finish(task: SportTask, withPopup: boolean): void {
+    this.stop();
+    this.update({ running: '', label: '' });
+    const counted = finishExercise(task);
+    this.showStored();
+    if (!counted) return;
+    if (withPopup) this.update({ finished: task });
+    // The stars and totals changed for every module that shows them.
+    Subscription.init().executeEvent();
+  }
+}

@@ -1,0 +1,39 @@
+import { toNumber } from '@/components/common/styleValues';
+import type { TextConfig } from '@/components/common/styleTypes';
+import { isRecord } from '@/utils/isRecord';
+import { BUILT_IN_TILES, type Module13Style, type SportTask } from '@/utils/moduleConfig/allModule/module13';
+
+/** The drawing a style value selects: anything but 2 and 4 draws the list. */
+export function styleOf(value: unknown): Module13Style {
+  const style = toNumber(value);
+  return style === 2 || style === 3 || style === 4 ? style : 1;
+}
+
+/**
+ * The exercises to draw: styles 2 and 3 use the built-in list unless the page allows its own.
+ * Entries without a name, or with a name already taken, are left out: the name is the key of
+ * the stored statuses, so two entries sharing it would start and finish together.
+ */
+export function exercisesOf(taskList: unknown, styleType: unknown, configurable: unknown): SportTask[] {
+  const style = toNumber(styleType);
+  const builtIn = style !== 1 && style !== 4 && toNumber(configurable) !== 1;
+  const list: unknown[] = builtIn ? [...BUILT_IN_TILES] : Array.isArray(taskList) ? taskList : [];
+  const seen = new Set<string>();
+  return list.filter((task): task is SportTask => {
+    if (!isRecord(task) || typeof task.name !== 'string' || task.name === '' || seen.has(task.name)) return false;
+    seen.add(task.name);
+    return true;
+  });
+}
+
+/** A text setting given as a style record or as a bare text. */
+export function textRecord(value: unknown): TextConfig | undefined {
+  if (typeof value === 'string') return { text: value };
+  return isRecord(value) ? (value as TextConfig) : undefined;
+}
+
+/** The plain text of a text setting; empty when it has none. */
+export function plainText(value: unknown): string {
+  const text = textRecord(value)?.text;
+  return typeof text === 'string' ? text : '';
+}

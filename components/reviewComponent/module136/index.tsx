@@ -1,0 +1,85 @@
+import { useState, type MouseEvent } from 'react';
+import { Box, Icon, Modal } from '@/components/common';
+import type { IconConfig } from '@/components/common/styleTypes';
+import { assetUrl } from '@/utils/settings';
+import { colour, filled } from '@/components/common/styleValues';
+import { loadKit } from '@/components/kit/loadKit';
+import { useKit } from '@/components/kit/useKit';
+import { log } from '@/utils/log';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/module136';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import type { ModuleProps } from '@/utils/types';
+import { copyText } from './copyText';
+import styles from './module136.module.css';
+import { PoemText } from './PoemText';
+import { copiedText, mainContent, pickEntries, type PoemEntry } from './poems';
+
+const SHOWN = 6;
+const DEFAULT_COLOUR = '#333333';
+
+async function copyEntry(entry: PoemEntry): Promise<void> {
+  const [copied, kit] = await Promise.all([copyText(copiedText(entry)), loadKit().catch(() => undefined)]);
+  if (kit) kit.Toast.show({ content: copied ? '复制成功' : '复制失败' });
+  else log.warn(copied ? 'copied, but the toast could not be shown' : 'the copy failed');
+}
+
+/** The copy icon, with a tap area larger than the picture. */
+function CopyIcon({ icon, onClick }: { icon: IconConfig; onClick: (event: MouseEvent) => void }) {
+  return (
+    <span className={styles.copy} role="button" aria-label="复制" onClick={onClick}>
+      <Icon className={styles.copyPicture} config={icon} />
+    </span>
+  );
+}
+
+/** Six bamboo texts picked at random, each on a card that copies it or opens it in a pop-up. */
+export default function Module136({ config }: ModuleProps) {
+  const merged = mergeConfig(defaultConfig, config);
+  const kit = useKit();
+  // Picked once per showing; the module is drawn only in the browser.
+  const [entries] = useState(() => pickEntries(mainContent, SHOWN));
+  const [open, setOpen] = useState<PoemEntry>();
+  const fontColour = colour(merged.fontCol) ?? DEFAULT_COLOUR;
+  const divider = filled(merged.brImg);
+
+  const copy = (entry: PoemEntry) => (event: MouseEvent) => {
+    // The tap copies and goes no further: it does not open the detail.
+    event.stopPropagation();
+    void copyEntry(entry);
+  };
+
+  return (
+    <div className={styles.list}>
+      {entries.map((entry) => (
+        <div key={entry.id} className={styles.slot}>
+          <Box className={styles.card} config={merged.cardBox} onClick={() => setOpen(entry)}>
+            <PoemText entry={entry} colour={fontColour} />
+            <CopyIcon icon={merged.cvIcon} onClick={copy(entry)} />
+          </Box>
+          {divider && (
+            // Page data names pictures on any host, which the framework's image component cannot serve.
+            // eslint-disable-next-line @next/next/no-img-element
+            <img className={styles.divider} src={assetUrl(divider)} alt="" />
+          )}
+        </div>
+      ))}
+      <Modal show={open !== undefined}>
+        {open && (
+          <Box className={styles.detail} config={merged.modelBox}>
+            <div
+              className={styles.close}
+              role="button"
+              aria-label="关闭"
+              style={{ color: fontColour }}
+              onClick={() => setOpen(undefined)}
+            >
+              {kit ? <kit.CloseOutline /> : '×'}
+            </div>
+            <PoemText entry={open} colour={fontColour} />
+            <CopyIcon icon={merged.cvIcon} onClick={copy(open)} />
+          </Box>
+        )}
+      </Modal>
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, type Phone } from './rig/phone';
+import { FakeHost } from './rig/fakeHost';
+
+const EXERCISE_PAGE = '/indexBuildLocal/c948d3c719b86f466a1334c471457a74';
+const MORNING = new Date(2026, 11, 23, 9, 0, 0).getTime();
+const MINUTE = 60000;
+
+let phone: Phone;
+// The diary header of the shared page lands separately; until then the page names a module it lacks.
+const pageErrors = () => phone.errors.filter((text) => !text.startsWith('配置了没有的模块【header19】'));
+afterEach(async () => phone?.close());
+
+function pageOf(infos: object[]): string {
+  return '/indexBuildLocal/00000000000000000000000000000002?' + new URLSearchParams({ infos: JSON.stringify(infos) }).toString();
+}
+
+/** The value a shared key holds inside its envelope. */
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null')?.data, key);
+}
+
+async function totals(page: Page) {
+  const [calorie, minutes, days, stars] = await Promise.all(
+    ['totalCalorie', 'totalTime', 'totalDays', 'StarInfo'].map((key) => stored(page, key)),
+  );
+  return { calorie, minutes, days, star: JSON.parse(String(stars ?? '{}')).star };
+}
+
+const rows = (page: Page) => page.locator('[data-exercise]');
+const buttonOf = (page: Page, title: string) => rows(page).filter({ hasText: title }).locator('[class*="button"]');
+
+async function openExercisePage(time = MORNING) {
+  phone = await openPhone();
+  const host = await FakeHost.install(phone.page);
+  await phone.page.clock.install({ time });
+  // The page's toast script arrives after the page is drawn; time stands still only once it is in.
+  const toastScript = phone.page.waitForResponse((response) => response.url().endsWith('/scripts/toast.js'));
+  await phone.page.goto(phone.url(EXERCISE_PAGE));
+  await expect.poll(() => rows(phone.page).count()).toBe(4);
+  await toastScript;
+  const now = await phone.page.evaluate(() => Date.now());
+  await phone.page.clock.pauseAt(now + 1000);
+  return { page: phone.page, host, now: now + 1000 };
+}
+
+describe('the exercise card', () => {
+  it('counts ten minutes down, finishes with the pop-up and the rewards, and the star card shows the star after a reload', async () => {
+    const { page } = await openExercisePage();
+    const toast = page.locator('body > .only_toast_element');
+    expect(await rows(page).locator('[class*="button"]').allInnerTexts()).toEqual(Array(4).fill('去运动'));
+    expect(await stored(page, 'SportsStatus')).toEqual({
+      runningStatus: 'unfinished', ropeSkipStatus: 'unfinished', fitnessStatus: 'unfinished', swimmingStatus: 'unfinished',
+    });
+
+    await buttonOf(page, '跳绳').tap();
+    await expect.poll(() => rows(page).first().innerText()).toContain('跳绳');
+    expect(await buttonOf(page, '跳绳').innerText()).toBe('00:10:00');
+    await page.screenshot({ path: 'screenshots/exercise-running-360.png', fullPage: true });
+    await buttonOf(page, '跑步').tap();
+    expect(await toast.innerText()).toBe('任务正在进行中，请勿频繁点击');
+
+    await page.clock.runFor(600000);
+    await page.getByText('温馨提示').waitFor();
+    await page.getByText('恭喜获得1颗星').waitFor();
+    await page.screenshot({ path: 'screenshots/exercise-finished-360.png', animations: 'disabled' });
+    expect(await buttonOf(page, '跳绳').innerText()).toBe('已完成');
+    expect(await rows(page).last().innerText()).toContain('跳绳');
+    expect(await totals(page)).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+    await page.getByText('我知道了').tap();
+    expect(await page.getByText('温馨提示').count()).toBe(0);
+
+    await page.reload();
+    await expect.poll(() => page.locator('[class*="progress"]').allInnerTexts()).toEqual(['1/1', '1/21', '1/90']);
+    expect(await buttonOf(page, '跳绳').innerText()).toBe('已完成');
+    expect(pageErrors(), phone.console.join('\n')).toEqual([]);
+  });
+
+  it('picks a started exercise up after a reload, or finishes it silently once ten minutes have passed', async () => {
+    const { page, now } = await openExercisePage();
+    await buttonOf(page, '跳绳').tap();
+    await page.clock.setSystemTime(now + 7 * MINUTE);
+    await page.reload();
+    await expect.poll(() => buttonOf(page, '跳绳').innerText()).toMatch(/^00:0[23]:\d\d$/);
+    const [, minutes, seconds] = (await buttonOf(page, '跳绳').innerText()).split(':').map(Number);
+    expect(Math.abs(minutes * 60 + seconds - 180)).toBeLessThanOrEqual(2);
+
+    await page.clock.setSystemTime(now + 12 * MINUTE);
+    await page.reload();
+    await expect.poll(() => buttonOf(page, '跳绳').innerText()).toBe('已完成');
+    expect(await page.getByText('温馨提示').count()).toBe(0);
+    expect(await totals(page)).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+  });
+
+  it('shows the true time left when the host brings a paused web view back', async () => {
+    const { page, host, now } = await openExercisePage();
+    await buttonOf(page, '游泳').tap();
+    await page.clock.runFor(10000);
+    expect(await buttonOf(page, '游泳').innerText()).toBe('00:09:50');
+    // The user switches apps: no timer runs for five minutes, the clock goes on.
+    await page.clock.setSystemTime(now + 10000 + 5 * MINUTE);
+    expect(await buttonOf(page, '游泳').innerText()).toBe('00:09:50');
+    await host.fire('onResume');
+    await expect.poll(() => buttonOf(page, '游泳').innerText()).toBe('00:04:50');
+  });
+
+  it('ticks and unticks check-ins in style 4, and the ticks survive a reload', async () => {
+    phone = await openPhone();
+    const page = phone.page;
+    await page.goto(phone.url(pageOf([{ name: 'module13', styleType: 4 }])));
+    const card = (title: string) => page.locator('[class*="checkRow"]').filter({ hasText: title });
+    await card('跑步').waitFor();
+    await card('跑步').tap();
+    await page.locator('.adm-toast-main').filter({ hasText: '打卡成功' }).waitFor();
+    await card('健身').tap();
+    await card('跑步').tap();
+    await page.locator('.adm-toast-main').filter({ hasText: '取消打卡' }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('card4SignDB'))).toBe('["fitnessStatus"]');
+    await page.screenshot({ path: 'screenshots/exercise-style4-360.png', fullPage: true });
+    await page.reload();
+    await expect.poll(() => card('健身').locator('[aria-checked="true"] svg').count()).toBe(1);
+    expect(await page.locator('[aria-checked="true"]').count()).toBe(1);
+    expect(pageErrors(), phone.console.join('\n')).toEqual([]);
+  });
+
+  it('draws the built-in list in styles 2 and 3 whatever taskList holds, and fits every style on the phone', async () => {
+    phone = await openPhone();
+    const page = phone.page;
+    const taskList = [{ name: 'yogaStatus', title: { text: '瑜伽' }, img: '/ibestimg/dailyMovement/smallFitness.png' }];
+    for (const styleType of [1, 2, 3]) {
+      await page.goto(phone.url(pageOf([{ name: 'module13', styleType, taskList: styleType === 1 ? undefined : taskList }])));
+      await expect.poll(() => rows(page).count()).toBe(4);
+      expect(await page.getByText('瑜伽').count()).toBe(0);
+      const pictures = await page.locator('[data-exercise] img').evaluateAll((images) =>
+        images.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));
+      expect(pictures).toEqual(Array(4).fill(true));
+      const widest = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(widest).toBeLessThanOrEqual(360);
+      await page.screenshot({ path: `screenshots/exercise-style${styleType}-360.png`, fullPage: true });
+    }
+    await page.goto(phone.url(pageOf([{ name: 'module13', styleType: 2, ifCard23CanConfig: 1, taskList }])));
+    await page.getByText('瑜伽').waitFor();
+    expect(pageErrors(), phone.console.join('\n')).toEqual([]);
+  });
+});

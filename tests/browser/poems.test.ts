@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, type Phone } from './rig/phone';
+
+const POEM_PAGE = '/indexBuildLocal/c948d3c719b86f466a1334c471457a74';
+
+let phone: Phone;
+// The diary header of the shared page lands separately; until then the page names a module it lacks.
+const pageErrors = () => phone.errors.filter((text) => !text.startsWith('配置了没有的模块【header19】'));
+afterEach(async () => phone?.close());
+
+const cards = (page: Page) => page.locator('[class*="_card"]:has(> [class*="_poem"])');
+const kitToast = (page: Page) => page.locator('.adm-toast-main');
+
+async function openPoems(): Promise<Page> {
+  phone = await openPhone();
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await phone.page.goto(phone.url(POEM_PAGE));
+  await expect.poll(() => cards(phone.page).count()).toBe(6);
+  return phone.page;
+}
+
+describe('poem cards', () => {
+  it('shows six different texts, with their pictures, within the phone', async () => {
+    const page = await openPoems();
+    const texts = await cards(page).locator('p:first-child').allInnerTexts();
+    expect(new Set(texts).size).toBe(6);
+    const pictures = await page.locator('[class*="_slot"] img').evaluateAll((images) =>
+      images.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));
+    expect(pictures.length).toBe(12);
+    expect(pictures.every(Boolean)).toBe(true);
+    const box = await cards(page).first().boundingBox();
+    expect(box?.width).toBeCloseTo(326, 0);
+    expect(box?.height).toBeCloseTo(122, 0);
+    await page.screenshot({ path: 'screenshots/poems-360.png', fullPage: true });
+    expect(pageErrors(), phone.console.join('\n')).toEqual([]);
+  });
+
+  it('copies "content author" from the copy icon without opening the detail', async () => {
+    const page = await openPoems();
+    const card = cards(page).nth(2);
+    const content = await card.locator('p').first().innerText();
+    const author = (await card.locator('p').count()) > 1 ? await card.locator('p').nth(1).innerText() : '';
+    await card.getByLabel('复制').tap();
+    await kitToast(page).filter({ hasText: '复制成功' }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${content} ${author}`);
+    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+  });
+
+  it('says "复制失败" when neither the clipboard nor the copy command works', async () => {
+    phone = await openPhone();
+    await phone.page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } });
+      document.execCommand = () => false;
+    });
+    const page = phone.page;
+    await page.goto(phone.url(POEM_PAGE));
+    await cards(page).first().getByLabel('复制').tap();
+    await kitToast(page).filter({ hasText: '复制失败' }).waitFor();
+  });
+
+  it('opens the detail on the tapped card, and another card after closing it', async () => {
+    const page = await openPoems();
+    const dialog = page.locator('[role="dialog"]');
+    for (const index of [1, 4]) {
+      const content = await cards(page).nth(index).locator('p').first().innerText();
+      await cards(page).nth(index).tap({ position: { x: 40, y: 30 } });
+      await expect.poll(() => dialog.locator('p').first().innerText()).toBe(content);
+      if (index === 1) await page.screenshot({ path: 'screenshots/poems-detail-360.png', animations: 'disabled' });
+      await dialog.getByLabel('关闭').tap();
+      expect(await dialog.count()).toBe(0);
+    }
+  });
+});

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, type Phone } from './rig/phone';
+
+let phone: Phone;
+afterEach(async () => phone?.close());
+
+function pageOf(infos: object[]): string {
+  return '/indexBuildLocal/00000000000000000000000000000003?' + new URLSearchParams({ infos: JSON.stringify(infos) }).toString();
+}
+
+/** Opens the star module of `type` on a phone whose store holds `stars` (none when undefined). */
+async function showStars(type: number, stars?: number): Promise<Page> {
+  phone = await openPhone();
+  const page = phone.page;
+  await page.goto(phone.url(pageOf([{ name: 'module10', type }])));
+  await page.evaluate((star) => {
+    localStorage.clear();
+    if (star !== undefined) localStorage.setItem('StarInfo', JSON.stringify({ operateTime: Date.now(), data: JSON.stringify({ star }) }));
+  }, stars);
+  await page.reload();
+  return page;
+}
+
+const progress = (page: Page) => page.locator('[class*="progress"]').allInnerTexts();
+
+describe('star achievements', () => {
+  it.each([
+    [undefined, ['0/1', '0/21', '0/90']],
+    [25, ['1/1', '21/21', '25/90']],
+  ])('the card with %s stars', async (stars, shown) => {
+    const page = await showStars(4, stars);
+    await page.getByText('运动星达人').waitFor();
+    expect(await progress(page)).toEqual(shown);
+    await expect.poll(() => page.locator('img').evaluateAll((images) =>
+      images.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await page.screenshot({ path: `screenshots/stars-card-${stars ?? 0}-360.png`, fullPage: true });
+  });
+
+  it('the sheet shows the whole count against every title', async () => {
+    const page = await showStars(3, 25);
+    await page.getByText('确定').waitFor();
+    expect(await progress(page)).toEqual(['25/1', '25/21', '25/90']);
+    const sheet = await page.locator('[role="dialog"] > div').boundingBox();
+    expect((sheet?.y ?? 0) + (sheet?.height ?? 0)).toBeCloseTo(640, 0);
+    await page.screenshot({ path: 'screenshots/stars-sheet-360.png' });
+  });
+
+  it.each([
+    [20, '运动萌星'],
+    [21, '运动达人'],
+    [90, '运动之星'],
+  ])('with %i stars the title pop-up shows %s', async (stars, title) => {
+    const page = await showStars(2, stars);
+    await page.getByText('恭喜你获得称号').waitFor();
+    await page.getByText(title).waitFor();
+    await page.screenshot({ path: `screenshots/stars-title-${stars}-360.png` });
+  });
+
+  it.each([
+    [1, '我知道了'],
+    [2, '我知道了'],
+    [3, '确定'],
+  ])('closing the pop-up of type %i leaves nothing on the page', async (type, button) => {
+    const page = await showStars(type, 5);
+    await page.getByText(button).waitFor();
+    if (type === 1) await page.screenshot({ path: 'screenshots/stars-reward-360.png' });
+    await page.getByText(button).tap();
+    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+    expect(await page.getByText(/温馨提示|恭喜|运动萌星/).count()).toBe(0);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+});

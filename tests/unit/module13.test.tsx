@@ -1,0 +1,272 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import Module13 from '@/components/reviewComponent/module13';
+import { countDownLabel, sortSports } from '@/components/reviewComponent/module13/exercise';
+import { loadKit } from '@/components/kit/loadKit';
+import { defaultConfig, type SportTask } from '@/utils/moduleConfig/allModule/module13';
+import { DataStorage } from '@/utils/storage/dataStorage';
+import { Subscription } from '@/utils/Subscription';
+
+const MORNING = new Date(2026, 11, 23, 9, 0, 0);
+const MINUTE = 60000;
+const showToast = vi.fn();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(MORNING);
+  localStorage.clear();
+  showToast.mockClear();
+  Object.assign(window, { showToast });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const toasts = () => showToast.mock.calls.map(([props]) => (props as { text: string }).text);
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const names = (root: ParentNode) => [...root.querySelectorAll('[data-exercise]')].map((row) => row.getAttribute('data-exercise'));
+const button = (root: ParentNode, name: string) =>
+  root.querySelector(`[data-exercise="${name}"] > [class*="button"]`) as HTMLElement;
+
+function totals() {
+  return {
+    calorie: DataStorage.getTotalCalorie(),
+    minutes: DataStorage.getSportsTime(),
+    days: DataStorage.getToTalTime(),
+    star: DataStorage.getStarData().star,
+  };
+}
+
+/** An exercise left running `minutesAgo` minutes before now, as a page closed meanwhile leaves it. */
+function startedEarlier(name: string, minutesAgo: number): void {
+  DataStorage.setSportsStatus({ runningStatus: 'unfinished', ropeSkipStatus: 'unfinished', [name]: 'inProgress' });
+  DataStorage.setCurrentSport(name);
+  DataStorage.setStartTime(Date.now() - minutesAgo * MINUTE);
+}
+
+const draw = (config: Record<string, unknown> = {}) => render(<Module13 config={{ name: 'module13', ...config }} />);
+
+describe('ordering and the label', () => {
+  const list = defaultConfig.taskList;
+  it.each([
+    ['running exercise first', { ropeSkipStatus: 'inProgress' }, 'fitnessStatus', ['fitnessStatus', 'runningStatus', 'ropeSkipStatus', 'swimmingStatus']],
+    ['finished ones last, in order', { runningStatus: 'finished', fitnessStatus: 'finished' }, undefined, ['ropeSkipStatus', 'swimmingStatus', 'runningStatus', 'fitnessStatus']],
+    ['a running name not in the list sorts by status', { swimmingStatus: 'finished' }, 'nobody', ['runningStatus', 'ropeSkipStatus', 'fitnessStatus', 'swimmingStatus']],
+  ] as const)('%s', (_, statuses, running, order) => {
+    expect(sortSports(list, statuses, running).map((task: SportTask) => task.name)).toEqual(order);
+  });
+
+  it.each([
+    [600, '00:10:00'],
+    [599, '00:09:59'],
+    [61, '00:01:01'],
+    [1, '00:00:01'],
+  ])('%i seconds read %s', (seconds, label) => expect(countDownLabel(seconds)).toBe(label));
+});
+
+describe('module13 countdown', () => {
+  it('stores every exercise unfinished on a new device and shows "去运动"', () => {
+    const { container } = draw();
+    expect(DataStorage.getSportsStatus()).toEqual({
+      runningStatus: 'unfinished', ropeSkipStatus: 'unfinished', fitnessStatus: 'unfinished', swimmingStatus: 'unfinished',
+    });
+    expect(names(container)).toEqual(['runningStatus', 'ropeSkipStatus', 'fitnessStatus', 'swimmingStatus']);
+    expect([...container.querySelectorAll('[class*="button"]')].map((node) => node.textContent)).toEqual(Array(4).fill('去运动'));
+  });
+
+  it('counts ten minutes down, refuses taps meanwhile, then finishes once with the pop-up and the rewards', () => {
+    const { container, getByText, queryByText } = draw();
+    fireEvent.click(button(container, 'ropeSkipStatus'));
+    expect(names(container)[0]).toBe('ropeSkipStatus');
+    expect(button(container, 'ropeSkipStatus').textContent).toBe('00:10:00');
+    expect(DataStorage.getCurrentSport()).toBe('ropeSkipStatus');
+    expect(DataStorage.getStartTime()).toBe(MORNING.getTime());
+    tick(1000);
+    expect(button(container, 'ropeSkipStatus').textContent).toBe('00:09:59');
+    fireEvent.click(button(container, 'runningStatus'));
+    fireEvent.click(button(container, 'ropeSkipStatus'));
+    expect(toasts()).toEqual(['任务正在进行中，请勿频繁点击', '任务正在进行中，请勿频繁点击']);
+    expect(DataStorage.getSportsStatus()?.runningStatus).toBe('unfinished');
+
+    tick(599000);
+    getByText('温馨提示');
+    getByText('恭喜获得1颗星');
+    expect(button(container, 'ropeSkipStatus').textContent).toBe('已完成');
+    expect(names(container).at(-1)).toBe('ropeSkipStatus');
+    expect(totals()).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+    expect(DataStorage.getStartTime()).toBeUndefined();
+    expect(DataStorage.getCurrentSport()).toBeUndefined();
+    // A page refresh after the finish counts nothing again.
+    act(() => Subscription.init().executeEvent());
+    expect(totals()).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+
+    fireEvent.click(getByText('我知道了'));
+    expect(queryByText('温馨提示')).toBeNull();
+    fireEvent.click(button(container, 'ropeSkipStatus'));
+    expect(toasts().at(-1)).toBe('任务已完成，请勿频繁点击');
+
+    // A second exercise the same morning adds calories, minutes and a star, but no day.
+    fireEvent.click(button(container, 'runningStatus'));
+    tick(600000);
+    expect(totals()).toEqual({ calorie: 200, minutes: 20, days: 1, star: 2 });
+  });
+
+  it('shows the exercise\'s own closing text when it has one', () => {
+    const taskList = [{ ...defaultConfig.taskList[0], resContent: { text: '跑完啦' }, calorie: '50' }];
+    const { container, getByText } = draw({ taskList });
+    fireEvent.click(button(container, 'runningStatus'));
+    tick(600000);
+    getByText('跑完啦');
+    expect(DataStorage.getTotalCalorie()).toBe(50);
+  });
+
+  it('resumes from the stored start time, or finishes silently when ten minutes have passed', () => {
+    startedEarlier('ropeSkipStatus', 7);
+    const resumed = draw();
+    expect(button(resumed.container, 'ropeSkipStatus').textContent).toBe('00:03:00');
+    expect(names(resumed.container)[0]).toBe('ropeSkipStatus');
+    cleanup();
+
+    startedEarlier('ropeSkipStatus', 12);
+    const { container, queryByText } = draw();
+    expect(button(container, 'ropeSkipStatus').textContent).toBe('已完成');
+    expect(queryByText('温馨提示')).toBeNull();
+    expect(totals()).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+  });
+
+  it('counts a finish once when two cards on the page resume the same exercise', () => {
+    startedEarlier('swimmingStatus', 7);
+    draw();
+    draw();
+    tick(3 * MINUTE);
+    expect(totals()).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+  });
+
+  it('shows the true time left when the page comes back after its timers were frozen', () => {
+    const { container } = draw();
+    fireEvent.click(button(container, 'runningStatus'));
+    // The web view sleeps: the clock moves five minutes, no timer runs.
+    vi.setSystemTime(MORNING.getTime() + 5 * MINUTE);
+    act(() => Subscription.init().executeEvent());
+    expect(button(container, 'runningStatus').textContent).toBe('00:05:00');
+    // Asleep past the end: the host's return finishes it, once.
+    vi.setSystemTime(MORNING.getTime() + 11 * MINUTE);
+    act(() => Subscription.init().executeEvent());
+    act(() => Subscription.init().executeEvent());
+    expect(button(container, 'runningStatus').textContent).toBe('已完成');
+    expect(totals()).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+  });
+
+  it('leaves nothing half-started when the store refuses the start', () => {
+    const { container } = draw();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fireEvent.click(button(container, 'runningStatus'));
+    expect(toasts()).toEqual(['开始失败，请稍后再试']);
+    expect(button(container, 'runningStatus').textContent).toBe('去运动');
+    expect(DataStorage.getCurrentSport()).toBeUndefined();
+  });
+
+  it.each([
+    ['statuses that are no map', () => localStorage.setItem('SportsStatus', 'not json'), { SportsStatus_unreadable: 'not json' }],
+    ['statuses of unknown values', () => DataStorage.setSportsStatus({ runningStatus: 'sleeping' as never, extra: 'finished' }), {}],
+    ['two exercises stored running', () => {
+      startedEarlier('ropeSkipStatus', 2);
+      DataStorage.setSportsStatus({ ...DataStorage.getSportsStatus(), runningStatus: 'inProgress' });
+    }, {}],
+    ['a start time in the future', () => startedEarlier('ropeSkipStatus', -60), {}],
+    ['a start time that is no number', () => {
+      startedEarlier('ropeSkipStatus', 2);
+      localStorage.setItem('startTime', '{"operateTime":1,"data":"soon"}');
+    }, { startTime_unreadable: '{"operateTime":1,"data":"soon"}' }],
+    ['totals and stars that are no numbers', () => {
+      localStorage.setItem('totalCalorie', '{"operateTime":1,"data":"many"}');
+      localStorage.setItem('totalTime', 'garbage');
+      localStorage.setItem('StarInfo', '{"operateTime":1,"data":"{\\"star\\":\\"x\\",\\"note\\":1}"}');
+    }, { totalCalorie_unreadable: '{"operateTime":1,"data":"many"}', totalTime_unreadable: 'garbage' }],
+    ['a star record that is no JSON', () => localStorage.setItem('StarInfo', '{"operateTime":1,"data":"{star"}'),
+      { StarInfo_unreadable: '{"operateTime":1,"data":"{star"}' }],
+  ])('draws, runs one exercise at most and writes only number totals with %s', (_, spoil, keptAside: Record<string, string>) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    spoil();
+    const { container } = draw();
+    expect(names(container)).toHaveLength(4);
+    const counting = () => [...container.querySelectorAll('[class*="button"]')].filter((node) => /^00:/.test(node.textContent ?? ''));
+    expect(counting().length).toBeLessThanOrEqual(1);
+    // Whatever runs finishes within ten minutes; then one more exercise can run and finish.
+    tick(600000);
+    const free = [...container.querySelectorAll('[class*="button"]')].find((node) => node.textContent === '去运动') as HTMLElement;
+    fireEvent.click(free);
+    expect(counting()).toHaveLength(1);
+    tick(600000);
+    expect(counting()).toHaveLength(0);
+    const { calorie, minutes, days, star } = totals();
+    for (const total of [calorie, minutes, days, star]) expect(Number.isFinite(total)).toBe(true);
+    // What could not be read is kept, not written over.
+    for (const [key, text] of Object.entries(keptAside)) expect(localStorage.getItem(key), key).toBe(text);
+  });
+
+  it('keeps the other fields of the star record', () => {
+    DataStorage.setStarData({ star: 4, badge: 'gold' });
+    const { container } = draw();
+    fireEvent.click(button(container, 'runningStatus'));
+    tick(600000);
+    expect(DataStorage.getStarData()).toEqual({ star: 5, badge: 'gold' });
+  });
+});
+
+describe('module13 styles', () => {
+  const ownList = [{ name: 'yogaStatus', title: { text: '瑜伽' }, img: '/ibestimg/dailyMovement/smallFitness.png' }];
+  it.each([
+    [2, 0, ['runningStatus', 'ropeSkipStatus', 'fitnessStatus', 'swimmingStatus']],
+    [3, 0, ['runningStatus', 'ropeSkipStatus', 'fitnessStatus', 'swimmingStatus']],
+    [2, 1, ['yogaStatus']],
+    [1, 0, ['yogaStatus']],
+    [4, 0, ['yogaStatus']],
+  ])('style %i with ifCard23CanConfig %i draws %j', (styleType, ifCard23CanConfig, shown) => {
+    const { container } = draw({ styleType, ifCard23CanConfig, taskList: ownList });
+    expect(names(container)).toEqual(shown);
+  });
+
+  it('ticks and unticks in style 4 with the kit toasts, keeping the ticks in card4SignDB', async () => {
+    const kit = await loadKit();
+    const show = vi.spyOn(kit.Toast, 'show').mockImplementation(() => ({ close: () => {} }) as never);
+    const { getByText, container } = draw({ styleType: 4 });
+    expect(container.querySelectorAll('[class*="button"]')).toHaveLength(0);
+    await act(async () => fireEvent.click(getByText('跑步')));
+    await act(async () => fireEvent.click(getByText('游泳')));
+    expect(localStorage.getItem('card4SignDB')).toBe('["runningStatus","swimmingStatus"]');
+    await act(async () => fireEvent.click(getByText('跑步')));
+    expect(localStorage.getItem('card4SignDB')).toBe('["swimmingStatus"]');
+    expect(show.mock.calls.map(([props]) => (props as { content: string }).content)).toEqual(['打卡成功', '打卡成功', '取消打卡']);
+    expect(container.querySelectorAll('[aria-checked="true"]')).toHaveLength(1);
+    // No countdown in this style.
+    expect(DataStorage.getCurrentSport()).toBeUndefined();
+  });
+
+  it('leaves an exercise another card runs alone in style 4', () => {
+    startedEarlier('ropeSkipStatus', 12);
+    draw({ styleType: 4 });
+    tick(600000);
+    expect(DataStorage.getSportsStatus()?.ropeSkipStatus).toBe('inProgress');
+    expect(document.body.textContent).not.toContain('温馨提示');
+  });
+
+  it('keeps an unreadable card4SignDB aside before the first tick replaces it', async () => {
+    localStorage.setItem('card4SignDB', '{"ticked":');
+    const kit = await loadKit();
+    vi.spyOn(kit.Toast, 'show').mockImplementation(() => ({ close: () => {} }) as never);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { getByText, container } = draw({ styleType: 4 });
+    expect(container.querySelectorAll('[aria-checked="true"]')).toHaveLength(0);
+    await act(async () => fireEvent.click(getByText('健身')));
+    expect(localStorage.getItem('card4SignDB_unreadable')).toBe('{"ticked":');
+    expect(localStorage.getItem('card4SignDB')).toBe('["fitnessStatus"]');
+  });
+});
