@@ -1,0 +1,24 @@
+import { pageToast } from '@/utils/pageToast';
+import { loadKit, type Kit } from './loadKit';
+
+/** What a tap says when it needs the control kit and the phone cannot fetch it. */
+export const KIT_UNAVAILABLE = '网络不给力，请稍后再试';
+
+/**
+ * Shows `text` in the control kit's toast, fetching the kit if it is not in yet. When the kit
+ * cannot be fetched the page's own toast says it instead, so the user is never left unanswered.
+ */
+export function kitToast(text: string, position?: 'top' | 'bottom'): Promise<void> {
+  return loadKit().then(
+    (kit) => void kit.Toast.show({ content: text, position }),
+    () => pageToast(text),
+  );
+}
+
+/**
+ * Runs `open` with the control kit, fetched first if need be (a tap that opens an editor or a
+ * dialog); when the kit cannot be fetched the page's own toast says so and nothing opens.
+ */
+export function withKit(open: (kit: Kit) => void): Promise<void> {
+  return loadKit().then(open, () => pageToast(KIT_UNAVAILABLE));
+}
