@@ -24,14 +24,14 @@ const toast = (page: Page) => page.locator('.adm-toast-main');
 /** Where the pad lies on the page, and the lowest bottom of the fields and of every module above the BMI module. */
 function padPlace(page: Page) {
   return page.locator('[class$="_pad"]').evaluate((pad) => {
-    const module = pad.parentElement!;
+    const bmi = pad.parentElement!;
     const bottom = (element: Element) => element.getBoundingClientRect().bottom + scrollY;
     const above: Element[] = [];
-    for (let sibling = module.previousElementSibling; sibling; sibling = sibling.previousElementSibling) above.push(sibling);
+    for (let sibling = bmi.previousElementSibling; sibling; sibling = sibling.previousElementSibling) above.push(sibling);
     return {
       top: pad.getBoundingClientRect().top + scrollY,
       bottom: bottom(pad),
-      fieldsBottom: bottom(module.querySelector('[data-field="2"]')!),
+      fieldsBottom: bottom(bmi.querySelector('[data-field="2"]')!),
       modulesAbove: above.length,
       aboveBottom: Math.max(0, ...above.map(bottom)),
     };

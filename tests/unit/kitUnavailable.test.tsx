@@ -48,8 +48,8 @@ describe('a tap that needs the control kit when it cannot be fetched', () => {
     ['a poem copy', <Module136 key="" config={{ name: 'module136' }} />, () => screen.getAllByLabelText('复制')[0], '复制成功'],
     ['a check-in', <Module13 key="" config={{ name: 'module13', styleType: 4 }} />, byText('跑步'), '打卡成功'],
     ['a BMI refusal', <Page129 key="" />, byText('计算'), '请输入体重'],
-  ])('%s tells the user in the page toast and opens nothing', async (_, module, control, told) => {
-    render(module);
+  ])('%s tells the user in the page toast and opens nothing', async (_, drawn, control, told) => {
+    render(drawn);
     await act(async () => fireEvent.click(control()));
     await act(async () => {});
     expect(pageToast.mock.calls).toEqual([[{ text: told }]]);
