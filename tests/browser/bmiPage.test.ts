@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type Phone } from './rig/phone';
+import { FakeHost } from './rig/fakeHost';
 
+const DRINK_PAGE = '/indexBuildLocal/95e902826216f07a95a21a41d27452dd';
 const BMI_PAGE = `/indexBuildLocal/bmi?infos=${encodeURIComponent(JSON.stringify([{ name: 'page129', desc: '页面/工具/BMI计算器', id: 1 }]))}`;
 
 let phone: Phone;
@@ -18,6 +20,23 @@ const field = (page: Page, id: 1 | 2) => page.locator(`[data-field="${id}"]`);
 const key = (page: Page, name: string) => page.locator('[class$="_pad"] button').getByText(name, { exact: true });
 const pad = (page: Page) => page.locator('[class$="_pad"]');
 const toast = (page: Page) => page.locator('.adm-toast-main');
+
+/** Where the pad lies on the page, and the lowest bottom of the fields and of every module above the BMI module. */
+function padPlace(page: Page) {
+  return page.locator('[class$="_pad"]').evaluate((pad) => {
+    const bmi = pad.parentElement!;
+    const bottom = (element: Element) => element.getBoundingClientRect().bottom + scrollY;
+    const above: Element[] = [];
+    for (let sibling = bmi.previousElementSibling; sibling; sibling = sibling.previousElementSibling) above.push(sibling);
+    return {
+      top: pad.getBoundingClientRect().top + scrollY,
+      bottom: bottom(pad),
+      fieldsBottom: bottom(bmi.querySelector('[data-field="2"]')!),
+      modulesAbove: above.length,
+      aboveBottom: Math.max(0, ...above.map(bottom)),
+    };
+  });
+}
 
 async function typeKeys(page: Page, keys: string): Promise<void> {
   for (const name of keys) await key(page, name).tap();
@@ -119,5 +138,33 @@ describe('the BMI page', () => {
     expect([await field(page, 1).innerText(), await field(page, 2).innerText()]).toEqual(['70', '0']);
     expect(await page.locator('[class*="_bmi"]').count()).toBe(0);
     expect(await page.getByText('NaN').count()).toBe(0);
+  });
+
+  it('keeps its pad at its own bottom: at the bottom of the screen on its own page, under the fields on a longer one', async () => {
+    const page = await open();
+    const alone = await padPlace(page);
+    expect(alone.bottom).toBe(640);
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(640);
+    expect(alone.top).toBeGreaterThan(alone.fieldsBottom);
+    await phone.close();
+
+    // On the drink page the module comes after the weight manager and the drink cards: the pad
+    // sits under the BMI fields, off the first screen, and covers none of the modules above.
+    phone = await openPhone();
+    await FakeHost.install(phone.page);
+    await phone.page.goto(phone.url(DRINK_PAGE));
+    await expect.poll(() => pad(phone.page).count()).toBe(1);
+    const below = await padPlace(phone.page);
+    expect(below.modulesAbove).toBeGreaterThanOrEqual(4);
+    expect(below.top).toBeGreaterThanOrEqual(below.aboveBottom);
+    expect(below.top).toBeGreaterThan(below.fieldsBottom);
+    expect(below.top).toBeGreaterThan(640);
+
+    // Its keys type there too, and a tap on one leaves the focus where it was.
+    await key(phone.page, '6').tap();
+    await key(phone.page, '5').tap();
+    expect(await field(phone.page, 1).innerText()).toBe('65');
+    expect(await pad(phone.page).isVisible()).toBe(true);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 });

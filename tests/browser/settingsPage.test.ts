@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
+import { HOST_PAGE_CODES } from '../hostPageCodes';
 
 const SETTINGS_PAGE = '/indexBuildLocal/55096c190f680b20efa61592b2d0a055';
 // The host's own records, so the keys and the version are not the built-in test records'.
@@ -71,14 +72,7 @@ describe('the settings list', () => {
   });
 
   it('sends every page-opening method letter for letter with an empty record', async () => {
-    const codes: [number, string][] = [
-      [2, 'openPrivacyPage'],
-      [3, 'openPrivacySecurityPage'],
-      [4, 'openUserAgreement'],
-      [6, 'userFeedback'],
-      [7, 'deactivatingAccount'],
-      [9, 'openAboutUs'],
-    ];
+    const codes = HOST_PAGE_CODES;
     const toolsList = [{ text: { text: '隐私政策' }, tool: 5 }, ...codes.map(([tool, method]) => ({ text: { text: method }, tool }))];
     const { page, host } = await openList({ toolsList });
     await page.getByText('隐私政策').tap();

@@ -1,27 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import Header19 from '@/components/reviewComponent/header19';
 import { cardDates, diarySource, withEntry, type DiaryRecord } from '@/components/reviewComponent/header19/style1/diaryList';
 import { loadKit } from '@/components/kit/loadKit';
 import { defaultConfig, descriptor } from '@/utils/moduleConfig/allModule/header19';
+import { freshHeader19Tests } from './header19Fixture';
 
 const store = () => Object.fromEntries(Object.entries(localStorage));
 const FIELDS = { weather: '晴', mood: '开心', content: '去公园' };
 
-beforeEach(() => {
-  localStorage.clear();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  // Host calls without a host are logged.
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+freshHeader19Tests();
 
 describe('the header19 entry point', () => {
   it.each([

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Header19 from '@/components/reviewComponent/header19';
 import { cardPictures, pictureAt } from '@/components/reviewComponent/header19/style2/cardPictures';
 import { loadKit } from '@/components/kit/loadKit';
+import { freshHeader19Tests } from './header19Fixture';
 
 const KEY = 'module338_dataList';
 const LOADED = new Date(2026, 11, 23, 9, 30, 15, 700);
@@ -22,19 +23,8 @@ async function loadBoard() {
   return Module as typeof Header19;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  localStorage.clear();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+freshHeader19Tests();
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
 
 describe('the notes board store', () => {
   it('stores the samples, with the time the code loaded, whenever the list is missing or empty', async () => {

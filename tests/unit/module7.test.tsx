@@ -5,6 +5,7 @@ import Module7 from '@/components/reviewComponent/module7';
 import styles from '@/components/reviewComponent/module7/module7.module.css';
 import { AppInfo } from '@/utils/appInfo';
 import type { ModuleConfig } from '@/utils/types';
+import { HOST_PAGE_CODES } from '../hostPageCodes';
 
 const kit = vi.hoisted(() => ({ Dialog: { confirm: vi.fn() }, Toast: { show: vi.fn() } }));
 vi.mock('@/components/kit/loadKit', () => ({ loadKit: () => Promise.resolve(kit) }));
@@ -114,13 +115,8 @@ describe('module7 push switch', () => {
 });
 
 describe('module7 host pages', () => {
-  it.each([
-    [2, 'openPrivacyPage'],
-    [3, 'openPrivacySecurityPage'],
-    [4, 'openUserAgreement'],
-    [6, 'userFeedback'],
-    [7, 'deactivatingAccount'],
-    [9, 'openAboutUs'],
+  it.each<[number | string, string | undefined]>([
+    ...HOST_PAGE_CODES,
     ['4', 'openUserAgreement'],
     [5, undefined],
     [10, undefined],

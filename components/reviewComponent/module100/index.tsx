@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Icon } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
-import { loadKit } from '@/components/kit/loadKit';
+import { withKit } from '@/components/kit/kitToast';
 import { useKit } from '@/components/kit/useKit';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module100';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
-import { pageToast } from '@/utils/pageToast';
 import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
 import { startOfDay } from './dayText';
@@ -48,15 +47,11 @@ export default function Module100({ config }: ModuleProps) {
     setEditing(undefined);
   };
 
-  const open = async (next: Editing) => {
-    try {
-      await loadKit();
-    } catch {
-      return pageToast('网络不给力，请稍后再试');
-    }
-    holdBackKey(close);
-    setEditing(next);
-  };
+  const open = (next: Editing) =>
+    withKit(() => {
+      holdBackKey(close);
+      setEditing(next);
+    });
 
   const addNew = () =>
     void open({ start: { img: choices[0].imgUrl, title: '', note: '', star: 5, date: startOfDay(Date.now()) } });

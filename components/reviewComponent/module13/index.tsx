@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import { loadKit } from '@/components/kit/loadKit';
+import { kitToast } from '@/components/kit/kitToast';
 import { defaultConfig, type SportTask } from '@/utils/moduleConfig/allModule/module13';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
-import { log } from '@/utils/log';
 import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
 import { checkIns } from './checkIns';
@@ -16,13 +15,6 @@ import { useExercise } from './useExercise';
 
 const NONE_TICKED: string[] = [];
 
-function kitToast(content: string): void {
-  loadKit().then(
-    (kit) => kit.Toast.show({ content }),
-    (error: unknown) => log.warn('the check-in toast could not be shown', error),
-  );
-}
-
 /** The exercise card: ten-minute countdowns that earn stars, or a plain check-in list. */
 export default function Module13({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
@@ -35,8 +27,8 @@ export default function Module13({ config }: ModuleProps) {
   const toggle = (task: SportTask) => {
     const on = ticked.includes(task.name);
     const next = on ? ticked.filter((name) => name !== task.name) : [...ticked, task.name];
-    if (!saveTicked(next)) return kitToast('打卡失败，请稍后再试');
-    kitToast(on ? '取消打卡' : '打卡成功');
+    if (!saveTicked(next)) return void kitToast('打卡失败，请稍后再试');
+    void kitToast(on ? '取消打卡' : '打卡成功');
   };
 
   const buttons = { button: merged.button, finishButton: merged.finishButton };

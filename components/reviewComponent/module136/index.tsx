@@ -3,9 +3,8 @@ import { Box, Icon, Modal } from '@/components/common';
 import type { IconConfig } from '@/components/common/styleTypes';
 import { assetUrl } from '@/utils/settings';
 import { colour, filled } from '@/components/common/styleValues';
-import { loadKit } from '@/components/kit/loadKit';
+import { kitToast } from '@/components/kit/kitToast';
 import { useKit } from '@/components/kit/useKit';
-import { log } from '@/utils/log';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module136';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { ModuleProps } from '@/utils/types';
@@ -18,9 +17,7 @@ const SHOWN = 6;
 const DEFAULT_COLOUR = '#333333';
 
 async function copyEntry(entry: PoemEntry): Promise<void> {
-  const [copied, kit] = await Promise.all([copyText(copiedText(entry)), loadKit().catch(() => undefined)]);
-  if (kit) kit.Toast.show({ content: copied ? '复制成功' : '复制失败' });
-  else log.warn(copied ? 'copied, but the toast could not be shown' : 'the copy failed');
+  await kitToast((await copyText(copiedText(entry))) ? '复制成功' : '复制失败');
 }
 
 /** The copy icon, with a tap area larger than the picture. */

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Icon, Text } from '@/components/common';
 import type { TextConfig } from '@/components/common/styleTypes';
+import { kitToast } from '@/components/kit/kitToast';
 import { isRecord } from '@/utils/isRecord';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module7';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
@@ -10,7 +11,7 @@ import type { ModuleProps } from '@/utils/types';
 import { userKeySource } from '../header1/userKeys';
 import { appVersion } from './appVersion';
 import styles from './module7.module.css';
-import { bottomToast, HOST_PAGES, logout, openHostPage, pushIsOn, toolCode, type ToolCode } from './toolActions';
+import { HOST_PAGES, logout, openHostPage, pushIsOn, toolCode, type ToolCode } from './toolActions';
 
 /** Layouts: 1 tiles in one card, 2 rows in one card, 3 a card per row, 4 two tiles a row, 5 three tiles a row. */
 type ListStyle = 1 | 2 | 3 | 4 | 5;
@@ -84,7 +85,7 @@ export default function Module7({ config }: ModuleProps) {
   const pushOn = pushIsOn(notice);
   const tap = (code: ToolCode | undefined) => {
     if (code === 1) {
-      if (!setNotice(pushOn ? '0' : '1')) void bottomToast('设置失败，请稍后再试');
+      if (!setNotice(pushOn ? '0' : '1')) void kitToast('设置失败，请稍后再试', 'bottom');
     } else if (code === 8) {
       void logout();
     } else if (code !== undefined && HOST_PAGES[code] !== undefined) {

@@ -1,4 +1,4 @@
-import { loadKit } from '@/components/kit/loadKit';
+import { kitToast, withKit } from '@/components/kit/kitToast';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { log } from '@/utils/log';
@@ -31,38 +31,19 @@ export function pushIsOn(stored: string): boolean {
   return stored !== '' && stored !== '0';
 }
 
-/** The control kit's toast at the bottom of the screen. */
-export async function bottomToast(content: string): Promise<void> {
-  try {
-    (await loadKit()).Toast.show({ content, position: 'bottom' });
-  } catch {
-    // loadKit has logged it: the phone lost its network.
-  }
-}
-
 /** Asks before logging out; closes the page a second after a logout. */
-export async function logout(): Promise<void> {
-  let kit;
-  try {
-    kit = await loadKit();
-  } catch {
-    // loadKit has logged it; the phone is offline and the list stays as it was.
-    return;
-  }
-  const toast = (content: string) => kit.Toast.show({ content, position: 'bottom' });
-  const name = readUserKey('_wechatName');
-  if (!(await kit.Dialog.confirm({ content: '确认退出登陆？' }))) return;
-  if (name === '') {
-    toast('请先登陆');
-    return;
-  }
-  if (!writeUserKeys({ _wechatName: '', _wechatIcon: '' })) {
-    log.warn('module7: the logout was not kept');
-    toast('退出失败，请稍后再试');
-    return;
-  }
-  toast('退出登陆成功');
-  setTimeout(() => dsbUtils.close(), CLOSE_AFTER_LOGOUT_MS);
+export function logout(): Promise<void> {
+  return withKit(async ({ Dialog }) => {
+    const name = readUserKey('_wechatName');
+    if (!(await Dialog.confirm({ content: '确认退出登陆？' }))) return;
+    if (name === '') return void kitToast('请先登陆', 'bottom');
+    if (!writeUserKeys({ _wechatName: '', _wechatIcon: '' })) {
+      log.warn('module7: the logout was not kept');
+      return void kitToast('退出失败，请稍后再试', 'bottom');
+    }
+    void kitToast('退出登陆成功', 'bottom');
+    setTimeout(() => dsbUtils.close(), CLOSE_AFTER_LOGOUT_MS);
+  });
 }
 
 /** Opens a host page; its answer is not used. */

@@ -16,7 +16,7 @@ interface Props {
 // phone's own keyboard stays down.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
-/** The page's own number pad at the bottom of the screen: digits and point, then AC, delete and 计算. */
+/** The page's own number pad, drawn at the module's bottom: digits and point, then AC, delete and 计算. */
 export function NumberPad({ onType, onClear, onDelete, onCalculate }: Props) {
   return (
     <div className={styles.pad} data-keeps-focus="" onMouseDown={keepFocus}>

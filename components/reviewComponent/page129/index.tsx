@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
+import { kitToast } from '@/components/kit/kitToast';
 import { PAGE129_PICTURES } from '@/utils/moduleConfig/allModule/page129';
 import { assetUrl } from '@/utils/settings';
 import { bmiLevel, calculateBmi, FIELDS, typeKey, type FieldId, type Focus } from './bmi';
 import { NumberPad } from './NumberPad';
 import { BmiResult } from './BmiResult';
-import { refuse } from './toast';
 import styles from './page129.module.css';
 
 /** Marks the parts of the page a tap on which keeps (or sets) the focus. */
@@ -34,12 +34,12 @@ export default function Page129() {
     edit((text) => {
       const typed = typeKey(text, key);
       if ('text' in typed) return typed.text;
-      refuse(typed.refused);
+      void kitToast(typed.refused);
       return undefined;
     });
   const calculate = () => {
     const result = calculateBmi(texts[1], texts[2]);
-    if ('refused' in result) return refuse(result.refused);
+    if ('refused' in result) return void kitToast(result.refused);
     setBmi(result.bmi);
     setFocus(-1);
   };
@@ -68,16 +68,7 @@ export default function Page129() {
       </div>
       {bmi !== '' && focus === -1 && <BmiResult bmi={bmi} level={bmiLevel(bmi)} />}
       {focus !== -1 && (
-        <>
-          {/* Room under the rows, so that the pad never covers them. */}
-          <div className={styles.padRoom} />
-          <NumberPad
-            onType={type}
-            onClear={() => edit(() => '')}
-            onDelete={() => edit((text) => text.slice(0, -1))}
-            onCalculate={calculate}
-          />
-        </>
+        <NumberPad onType={type} onClear={() => edit(() => '')} onDelete={() => edit((text) => text.slice(0, -1))} onCalculate={calculate} />
       )}
     </div>
   );

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Text } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
-import { loadKit } from '@/components/kit/loadKit';
+import { kitToast, withKit } from '@/components/kit/kitToast';
 import { useKit } from '@/components/kit/useKit';
-import { pageToast } from '@/utils/pageToast';
 import { useStored } from '@/utils/storage/useStored';
 import { returnBackKey, takeBackKey } from '../backKey';
-import { kitToast } from '../kitToast';
 import type { Header19Settings } from '../settings';
 import { storedText } from '../storedText';
 import { DiaryCard } from './DiaryCard';
@@ -36,21 +34,17 @@ export function Diary({ config }: { config: Header19Settings }) {
 
   useEffect(() => returnBackKey(), []);
 
-  const openEditor = async (entry?: DiaryRecord) => {
-    try {
-      await loadKit();
-    } catch {
-      return pageToast('网络不给力，请稍后再试~');
-    }
-    setEdited(entry);
-    setFields(
-      entry
-        ? { weather: storedText(entry.weather), mood: storedText(entry.mood), content: storedText(entry.content) }
-        : NO_FIELDS,
-    );
-    setOpen(true);
-    takeBackKey(close);
-  };
+  const openEditor = (entry?: DiaryRecord) =>
+    withKit(() => {
+      setEdited(entry);
+      setFields(
+        entry
+          ? { weather: storedText(entry.weather), mood: storedText(entry.mood), content: storedText(entry.content) }
+          : NO_FIELDS,
+      );
+      setOpen(true);
+      takeBackKey(close);
+    });
 
   const saveEntry = () => {
     if (!fieldsFilled(fields)) return void kitToast('请输入内容后再保存！');

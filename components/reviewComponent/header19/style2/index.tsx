@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Button, Text } from '@/components/common';
-import { loadKit } from '@/components/kit/loadKit';
+import { kitToast, withKit } from '@/components/kit/kitToast';
 import { useKit } from '@/components/kit/useKit';
-import { pageToast } from '@/utils/pageToast';
 import { useStored } from '@/utils/storage/useStored';
 import { returnBackKey, takeBackKey } from '../backKey';
-import { kitToast } from '../kitToast';
 import type { Header19Settings } from '../settings';
 import { AddModal } from './addModal';
 import styles from './board.module.css';
@@ -36,16 +34,12 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
     returnBackKey();
   }, []);
 
-  const openAddPage = async () => {
-    try {
-      await loadKit();
-    } catch {
-      return pageToast('网络不给力，请稍后再试~');
-    }
-    setOpening((count) => count + 1);
-    setAdding(true);
-    takeBackKey(closeAddPage);
-  };
+  const openAddPage = () =>
+    withKit(() => {
+      setOpening((count) => count + 1);
+      setAdding(true);
+      takeBackKey(closeAddPage);
+    });
 
   const saveNote = (content: string, bgId: number) => {
     if (content.trim() === '') return void kitToast('输入不能为空~');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import type { BoxConfig, ButtonConfig } from '@/components/common/styleTypes';
+import { kitToast } from '@/components/kit/kitToast';
 import type { Kit } from '@/components/kit/loadKit';
 import { dayText, startOfDay } from '../dayText';
 import type { PictureChoice } from '../pictureChoices';
@@ -33,7 +34,7 @@ const YEARS_OFFERED = 10;
 
 /** The editor page: picture, place, rating, day and note of one check-in, with save and, for a record, delete. */
 export function TravelEditor({ kit, start, editing, choices, look, onSave, onDelete, onClose }: TravelEditorProps) {
-  const { DatePicker, Dialog, Input, LeftOutline, TextArea, Toast } = kit;
+  const { DatePicker, Dialog, Input, LeftOutline, TextArea } = kit;
   const [entry, setEntry] = useState(start);
   const [picking, setPicking] = useState(false);
   const change = (fields: Partial<TravelEntry>) => setEntry((before) => ({ ...before, ...fields }));
@@ -41,17 +42,17 @@ export function TravelEditor({ kit, start, editing, choices, look, onSave, onDel
 
   const save = () => {
     const title = entry.title.trim();
-    if (title === '') return void Toast.show({ content: '请输入地点!' });
-    if (!onSave({ ...entry, title, note: entry.note.trim() })) return void Toast.show({ content: '保存失败，请稍后再试' });
-    Toast.show({ content: '保存成功!' });
+    if (title === '') return void kitToast('请输入地点!');
+    if (!onSave({ ...entry, title, note: entry.note.trim() })) return void kitToast('保存失败，请稍后再试');
+    void kitToast('保存成功!');
     onClose();
   };
 
   const remove = async () => {
     const sure = await Dialog.confirm({ content: '确定删除这条打卡记录吗？', confirmText: '删除', cancelText: '取消' });
     if (!sure) return;
-    if (!onDelete()) return void Toast.show({ content: '删除失败，请稍后再试' });
-    Toast.show({ content: '删除成功!' });
+    if (!onDelete()) return void kitToast('删除失败，请稍后再试');
+    void kitToast('删除成功!');
     onClose();
   };
 

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import type { ButtonConfig } from '@/components/common/styleTypes';
-import { loadKit } from '@/components/kit/loadKit';
+import { KIT_UNAVAILABLE, kitToast, withKit } from '@/components/kit/kitToast';
 import { modulePicture } from '@/utils/moduleConfig/allModule/module58';
 import { readOwnRecord } from '@/utils/storage/ownRecord';
 import { useStored } from '@/utils/storage/useStored';
-import { kitToast } from '../kitToast';
 import { seedRecord } from '../seedRecord';
 import type { Module58Config } from '../config';
 import { askForBackKey, onBackKey } from './backKey';
@@ -90,7 +89,7 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
         showing.current = true;
         setEditing({ show: true, mode });
       },
-      () => kitToast('网络不佳，请稍后再试'),
+      () => kitToast(KIT_UNAVAILABLE),
     );
   };
 
@@ -102,12 +101,12 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
     close();
   };
 
-  const remove = async (id: number) => {
-    const { Dialog } = await loadKit();
-    if (!(await Dialog.confirm({ content: '删除之后不可恢复！确认删除该条记录？' }))) return;
-    const stored = currentRecord();
-    if (!save({ ...stored, list: stored.list.filter((entry) => entry.id !== id) })) kitToast('删除失败，请稍后再试');
-  };
+  const remove = (id: number) =>
+    withKit(async ({ Dialog }) => {
+      if (!(await Dialog.confirm({ content: '删除之后不可恢复！确认删除该条记录？' }))) return;
+      const stored = currentRecord();
+      if (!save({ ...stored, list: stored.list.filter((entry) => entry.id !== id) })) void kitToast('删除失败，请稍后再试');
+    });
 
   const distance = distanceToTarget(record);
   const marker = markerColour(config.btn);

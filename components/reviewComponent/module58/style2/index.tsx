@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Icon } from '@/components/common';
 import type { ButtonConfig } from '@/components/common/styleTypes';
+import { KIT_UNAVAILABLE, kitToast } from '@/components/kit/kitToast';
 import { isRecord } from '@/utils/isRecord';
 import { modulePicture } from '@/utils/moduleConfig/allModule/module58';
 import { readOwnRecord } from '@/utils/storage/ownRecord';
 import { useStored } from '@/utils/storage/useStored';
 import type { Module58Config } from '../config';
-import { kitToast } from '../kitToast';
 import { seedRecord } from '../seedRecord';
 import { typedNumber } from '../weight';
 import { WeightChart } from './WeightChart';
@@ -55,7 +55,7 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
   const show = (editor: Editor) => {
     fetchEditor().then(
       () => setOpen(editor),
-      () => kitToast('网络不佳，请稍后再试'),
+      () => kitToast(KIT_UNAVAILABLE),
     );
   };
   const close = () => {

@@ -19,6 +19,12 @@ interface Props {
   onClose: () => void;
 }
 
+/** The one-line fields above the text, with their length limits. */
+const LINE_FIELDS = [
+  { key: 'weather', label: '今日天气：', maxLength: 20 },
+  { key: 'mood', label: '今日心情：', maxLength: 50 },
+] as const;
+
 const FULL_SCREEN: CSSProperties = { width: '100vw', height: '100%', overflowY: 'auto' };
 
 function Field({ label, colour: labelColour, children }: { label: string; colour?: string; children: ReactNode }) {
@@ -52,26 +58,18 @@ export function EditModal({ kit, config, open, editing, fields, onChange, onSave
             {getStandardDate(new Date())}
           </div>
         )}
-        <Field label="今日天气：" colour={labelColour}>
-          <Input
-            className={styles.input}
-            style={inputStyle}
-            placeholder="请输入..."
-            maxLength={20}
-            value={fields.weather}
-            onChange={(weather) => onChange({ ...fields, weather })}
-          />
-        </Field>
-        <Field label="今日心情：" colour={labelColour}>
-          <Input
-            className={styles.input}
-            style={inputStyle}
-            placeholder="请输入..."
-            maxLength={50}
-            value={fields.mood}
-            onChange={(mood) => onChange({ ...fields, mood })}
-          />
-        </Field>
+        {LINE_FIELDS.map(({ key, label, maxLength }) => (
+          <Field key={key} label={label} colour={labelColour}>
+            <Input
+              className={styles.input}
+              style={inputStyle}
+              placeholder="请输入..."
+              maxLength={maxLength}
+              value={fields[key]}
+              onChange={(text) => onChange({ ...fields, [key]: text })}
+            />
+          </Field>
+        ))}
         <Field label="日记正文：" colour={labelColour}>
           <TextArea
             className={styles.input}
