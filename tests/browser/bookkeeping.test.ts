@@ -157,6 +157,37 @@ describe('the bookkeeping card', () => {
     expect((await bills(page)).map((bill) => bill.id)).toEqual([1, 3, added - (added % 1000)]);
   });
 
+  it('takes a bill the store refuses back out and gives the form back as it was typed', async () => {
+    const page = await open(BOOK_PAGE, JSON.stringify([{ id: 3, type: 2, date: NOW.getTime(), title: '今天', amount: '1.0', remark: null, entry: 3 }]));
+    await expect.poll(() => rows(page).count()).toBe(1);
+    // A full store: writes of the bills are refused while the page's flag says so.
+    await page.evaluate((key) => {
+      const write = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (name: string, value: string) {
+        if (name === key && (window as { refuseBills?: boolean }).refuseBills) throw new DOMException('full', 'QuotaExceededError');
+        write.call(this, name, value);
+      };
+    }, KEY);
+    const refuseBills = (refuse: boolean) => page.evaluate((on) => ((window as { refuseBills?: boolean }).refuseBills = on), refuse);
+    await refuseBills(true);
+    await add(page, { title: '满了', amount: '9', remark: '留着', expense: true });
+    expect(await toast(page)).toBe('保存失败，请稍后再试');
+    const form = page.getByRole('dialog');
+    expect(await form.getByText('添加记录').count()).toBe(1);
+    expect(await form.getByPlaceholder('输入标题').inputValue()).toBe('满了');
+    expect(await form.getByPlaceholder('输入金额').inputValue()).toBe('9.0');
+    expect(await form.getByPlaceholder('输入备注').inputValue()).toBe('留着');
+    expect(await rows(page).count()).toBe(1);
+    expect((await bills(page)).map((bill) => bill.id)).toEqual([3]);
+
+    // Once the store takes writes again, the same form saves the bill as an expense.
+    await refuseBills(false);
+    await form.getByText('确定', { exact: true }).tap();
+    expect(await toast(page)).toBe('保存成功!');
+    await expect.poll(() => rows(page).count()).toBe(2);
+    expect((await bills(page)).at(-1)).toMatchObject({ type: 2, title: '满了', amount: '9.0', remark: '留着' });
+  });
+
   it('draws an unreadable store as empty and keeps its text aside', async () => {
     const page = await open(BOOK_PAGE, '{"not":"a list"');
     await expect.poll(() => page.getByText('还没有数据呀').count()).toBe(1);
@@ -186,11 +217,13 @@ describe('the bookkeeping card', () => {
 });
 
 describe('bookkeeping with 10,000 bills over two years, CPU 4x', () => {
-  it('picks a day and draws its list in at most 1.5 times one parse of the stored bills', { timeout: 120000 }, async () => {
+  it('picks a day and adds a bill, each drawn in at most 1.5 times one parse of the stored bills, and keeps every bill', { timeout: 120000 }, async () => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     try {
       const speed = await measureBookkeeping(browser, inject('baseURL'), { runs: 4 });
       expect(speed.pickRatio, JSON.stringify(speed)).toBeLessThanOrEqual(1.5);
+      expect(speed.addRatio, JSON.stringify(speed)).toBeLessThanOrEqual(1.5);
+      expect(speed.storedAfter).toBe(speed.bills + 4);
     } finally {
       await browser.close();
     }
