@@ -3,7 +3,7 @@ import { log } from '@/utils/log';
 import type { KeyValueStore } from '@/utils/storage/keyValueStore';
 import { quick_sort } from './quickSort';
 import { flushWrite, writeSoon } from './deferredWrite';
-import { current, idOf, knownRecords, largestId, load, removeKey, writeList, writeText, type KnownArray, type StoredList } from './storedArray';
+import { current, idOf, knownRecords, largestId, load, removeKey, writeList, writeText, type KnownArray, type Loaded, type StoredList } from './storedArray';
 
 export type { StoredList } from './storedArray';
 
@@ -62,6 +62,15 @@ function insertTarget(key: string, data: unknown): { store: KeyValueStore; array
   const target = current(key);
   if (!('reason' in target)) return target;
   log.error(`could not add to "${key}": ${target.reason}`);
+  return undefined;
+}
+
+/** The array under `key` read afresh once what waits is written; undefined, logged, when it cannot be read. */
+function loadFresh(key: string, doing: string): (Loaded & { readable: true }) | undefined {
+  flushWrite(key);
+  const loaded = load(key);
+  if (loaded.readable) return loaded;
+  log.error(`could not ${doing} "${key}": ${loaded.reason}`);
   return undefined;
 }
 
@@ -129,12 +138,8 @@ export class LocalStorageDB {
       log.error(`could not update "${key}": the data is not a record`);
       return false;
     }
-    flushWrite(key);
-    const loaded = load(key);
-    if (!loaded.readable) {
-      log.error(`could not update "${key}": ${loaded.reason}`);
-      return false;
-    }
+    const loaded = loadFresh(key, 'update');
+    if (loaded === undefined) return false;
     const { list, store } = loaded;
     const found = list.findIndex((element) => looseIdEquals(idOf(element), data.id));
     if (found >= 0) list[found] = { ...(list[found] as Record<string, unknown>), ...data };
@@ -150,12 +155,8 @@ export class LocalStorageDB {
       return false;
     }
     const key = storeKey(name);
-    flushWrite(key);
-    const loaded = load(key);
-    if (!loaded.readable) {
-      log.error(`could not delete from "${key}": ${loaded.reason}`);
-      return false;
-    }
+    const loaded = loadFresh(key, 'delete from');
+    if (loaded === undefined) return false;
     const removed = Array.isArray(ids)
       ? (id: unknown) => id !== undefined && ids.includes(id)
       : (id: unknown) => looseIdEquals(id, ids);
@@ -169,12 +170,8 @@ export class LocalStorageDB {
   /** Removes the whole store; an unreadable value under its key is kept aside first. */
   static deleteDb(name: string, callback?: StoreCallback<true>): boolean {
     const key = storeKey(name);
-    flushWrite(key);
-    const loaded = load(key);
-    if (!loaded.readable) {
-      log.error(`could not delete "${key}": ${loaded.reason}`);
-      return false;
-    }
+    const loaded = loadFresh(key, 'delete');
+    if (loaded === undefined) return false;
     if (!removeKey(loaded.store, key)) return false;
     callback?.({ code: 0, data: true, msg: '删除成功' });
     log.info('---------------删除成功');
