@@ -68,7 +68,7 @@ export function load(key: string, store = keyValueStore()): Loaded {
     : { readable: false, reason: 'its unreadable value could not be kept aside' };
 }
 
-/** The store and what this page knows of the array under `key`, read afresh unless its text is unchanged. */
+/** The store and what this page knows of the array under `key`: read afresh unless its text is unchanged or about to be written. */
 export function current(key: string): { store: KeyValueStore; array: KnownArray } | { reason: string } {
   const store = keyValueStore();
   const memo = known.get(key);
