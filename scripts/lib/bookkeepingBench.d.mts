@@ -2,6 +2,8 @@ import type { Browser } from 'playwright-core';
 
 export interface BookkeepingSpeed {
   bills: number;
+  /** The bills stored once the adds are done: `bills` plus one per add. */
+  storedAfter: number;
   storedBytes: number;
   /** One JSON.parse of the stored text. */
   parseMs: number;
@@ -9,7 +11,7 @@ export interface BookkeepingSpeed {
   pickMs: number;
   /** Saving a new bill until its row is laid out. */
   addMs: number;
-  /** One setItem of the stored text: what any add costs at least. */
+  /** One setItem of the stored text: what every add costs, after its row is drawn. */
   writeMs: number;
   pickRatio: number;
   addRatio: number;

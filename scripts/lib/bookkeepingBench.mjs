@@ -85,7 +85,7 @@ const settle = (page) => page.waitForTimeout(700);
 /**
  * Opens the bookkeeping page with 10,000 stored bills and measures `runs` day picks and
  * `runs` added bills, and the store's own write of the stored text. Medians in ms; the
- * ratios are to the parse floor.
+ * ratios are to the parse floor. `storedAfter` counts the bills stored at the end.
  */
 export async function measureBookkeeping(browser, baseURL, { runs = 6, cpuThrottle = 4 } = {}) {
   if (runs % 2 !== 0) throw new Error('runs must be even: the day picks go back and forth');
@@ -104,6 +104,7 @@ export async function measureBookkeeping(browser, baseURL, { runs = 6, cpuThrott
   const pick = [];
   const add = [];
   const write = [];
+  let storedAfter;
   try {
     // Pairs of picks: the day before the chosen one, then back, so that the list changes each time.
     for (let run = 0; run < runs; run += 1) {
@@ -127,12 +128,14 @@ export async function measureBookkeeping(browser, baseURL, { runs = 6, cpuThrott
       add.push(await page.evaluate(timeTap, '[role="dialog"] [class*="button"]'));
       await settle(page);
     }
+    storedAfter = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)).length, KEY);
   } finally {
     await context.close();
   }
   const parseMs = median(floor);
   return {
     bills: 10000,
+    storedAfter,
     storedBytes: Buffer.byteLength(stored),
     parseMs,
     pickMs: median(pick),
@@ -164,5 +167,5 @@ export async function benchBookkeeping() {
   console.log('|---|---|---|');
   row('pick a day, until its list is laid out', speed.pickMs, speed.pickRatio);
   row('add a bill, from the save button until its row is laid out', speed.addMs, speed.addRatio);
-  row('the store writing the stored text once (part of every add)', speed.writeMs, speed.writeRatio);
+  row('the store writing the stored text once (after the row is drawn)', speed.writeMs, speed.writeRatio);
 }

@@ -33,7 +33,8 @@ async function open(path: string, stored?: string): Promise<Page> {
 const bills = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as Record<string, unknown>[], KEY);
 const rows = (page: Page, card = 0) => page.locator('[class*="rows"]').nth(card).locator(':scope > div');
-const toast = (page: Page) => page.locator('.adm-toast-main').innerText();
+/** Waits for the kit's toast to say `text`: a save's toast follows its write, and an earlier toast may still be up. */
+const toastSays = (page: Page, text: string) => expect.poll(() => page.locator('.adm-toast-main').allInnerTexts()).toContain(text);
 
 /** Fills the open form and taps its save button. */
 async function fill(page: Page, fields: { title?: string; amount?: string; remark?: string; expense?: boolean }) {
@@ -68,17 +69,17 @@ describe('the bookkeeping card', () => {
     await page.screenshot({ path: 'screenshots/bookkeeping-empty-360.png', fullPage: true });
 
     await add(page, { amount: '25' });
-    expect(await toast(page)).toBe('请输入标题!');
+    await toastSays(page, '请输入标题!');
     await fill(page, { title: '工资超长标题' });
     expect(await page.getByPlaceholder('输入标题').inputValue()).toBe('工资超长');
     await fill(page, { title: '工资' });
     await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
-    expect(await toast(page)).toBe('保存成功!');
+    await toastSays(page, '保存成功!');
     expect(await page.getByRole('dialog').count()).toBe(0);
 
     await page.clock.runFor(65000);
     await add(page, { title: '午饭' });
-    expect(await toast(page)).toBe('请输入金额!');
+    await toastSays(page, '请输入金额!');
     // Letters and a second decimal digit never reach the field.
     await fill(page, { amount: '12.5x' });
     expect(await page.getByPlaceholder('输入金额').inputValue()).toBe('');
@@ -92,7 +93,7 @@ describe('the bookkeeping card', () => {
     await fill(page, { title: '零', amount: '7' });
     await fill(page, { amount: '' });
     await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
-    expect(await toast(page)).toBe('保存成功!');
+    await toastSays(page, '保存成功!');
 
     const list = rows(page);
     await expect.poll(() => list.count()).toBe(3);
@@ -132,7 +133,7 @@ describe('the bookkeeping card', () => {
 
     // A bill added now belongs to today, not to the day shown.
     await add(page, { title: '新', amount: '5' });
-    expect(await toast(page)).toBe('保存成功!');
+    await toastSays(page, '保存成功!');
     const added = (await bills(page)).at(-1)?.date as number;
     expect(added - NOW.getTime()).toBeLessThan(30000);
     expect(await rows(page).count()).toBe(2);
@@ -143,18 +144,49 @@ describe('the bookkeeping card', () => {
     await page.screenshot({ path: 'screenshots/bookkeeping-edit-form-360.png' });
     await fill(page, { amount: '0' });
     await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
-    expect(await toast(page)).toBe('请输入金额!');
+    await toastSays(page, '请输入金额!');
     await fill(page, { title: '大红包', amount: '99' });
     await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
-    expect(await toast(page)).toBe('保存成功!');
+    await toastSays(page, '保存成功!');
     await expect.poll(() => rows(page).nth(0).innerText()).toMatch(/大红包\s+09\.30\s+\+99\.0/);
     expect((await bills(page))[0]).toEqual({ id: 1, type: 1, date: EARLIER, title: '大红包', amount: '99.0', remark: null, entry: 3 });
 
     await rows(page).nth(1).tap();
     await page.getByRole('dialog').getByText('删除', { exact: true }).tap();
-    expect(await toast(page)).toBe('删除成功!');
+    await toastSays(page, '删除成功!');
     await expect.poll(() => rows(page).count()).toBe(1);
     expect((await bills(page)).map((bill) => bill.id)).toEqual([1, 3, added - (added % 1000)]);
+  });
+
+  it('takes a bill the store refuses back out and gives the form back as it was typed', async () => {
+    const page = await open(BOOK_PAGE, JSON.stringify([{ id: 3, type: 2, date: NOW.getTime(), title: '今天', amount: '1.0', remark: null, entry: 3 }]));
+    await expect.poll(() => rows(page).count()).toBe(1);
+    // A full store: writes of the bills are refused while the page's flag says so.
+    await page.evaluate((key) => {
+      const write = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (name: string, value: string) {
+        if (name === key && (window as { refuseBills?: boolean }).refuseBills) throw new DOMException('full', 'QuotaExceededError');
+        write.call(this, name, value);
+      };
+    }, KEY);
+    const refuseBills = (refuse: boolean) => page.evaluate((on) => ((window as { refuseBills?: boolean }).refuseBills = on), refuse);
+    await refuseBills(true);
+    await add(page, { title: '满了', amount: '9', remark: '留着', expense: true });
+    await toastSays(page, '保存失败，请稍后再试');
+    const form = page.getByRole('dialog');
+    expect(await form.getByText('添加记录').count()).toBe(1);
+    expect(await form.getByPlaceholder('输入标题').inputValue()).toBe('满了');
+    expect(await form.getByPlaceholder('输入金额').inputValue()).toBe('9.0');
+    expect(await form.getByPlaceholder('输入备注').inputValue()).toBe('留着');
+    expect(await rows(page).count()).toBe(1);
+    expect((await bills(page)).map((bill) => bill.id)).toEqual([3]);
+
+    // Once the store takes writes again, the same form saves the bill as an expense.
+    await refuseBills(false);
+    await form.getByText('确定', { exact: true }).tap();
+    await toastSays(page, '保存成功!');
+    await expect.poll(() => rows(page).count()).toBe(2);
+    expect((await bills(page)).at(-1)).toMatchObject({ type: 2, title: '满了', amount: '9.0', remark: '留着' });
   });
 
   it('draws an unreadable store as empty and keeps its text aside', async () => {
@@ -186,11 +218,13 @@ describe('the bookkeeping card', () => {
 });
 
 describe('bookkeeping with 10,000 bills over two years, CPU 4x', () => {
-  it('picks a day and draws its list in at most 1.5 times one parse of the stored bills', { timeout: 120000 }, async () => {
+  it('picks a day and adds a bill, each drawn in at most 1.5 times one parse of the stored bills, and keeps every bill', { timeout: 120000 }, async () => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     try {
       const speed = await measureBookkeeping(browser, inject('baseURL'), { runs: 4 });
       expect(speed.pickRatio, JSON.stringify(speed)).toBeLessThanOrEqual(1.5);
+      expect(speed.addRatio, JSON.stringify(speed)).toBeLessThanOrEqual(1.5);
+      expect(speed.storedAfter).toBe(speed.bills + 4);
     } finally {
       await browser.close();
     }

@@ -85,6 +85,73 @@ describe('LocalStorageDB.insertData', () => {
   });
 });
 
+describe('LocalStorageDB.insertSoon', () => {
+  const selectAll = () => LocalStorageDB.querySelected('Book', () => true);
+  const writesOfKey = () => vi.spyOn(Storage.prototype, 'setItem');
+
+  it('shows the records to readers at once and writes once, after the frame, with both of two quick inserts', async () => {
+    put([{ id: 1 }]);
+    selectAll();
+    const writes = writesOfKey();
+    const first = LocalStorageDB.insertSoon('Book', { n: 1 });
+    const second = LocalStorageDB.insertSoon('Book', { n: 2 });
+    expect(selectAll()).toEqual([{ id: 1 }, { id: T, n: 1 }, { id: T + 1, n: 2 }]);
+    expect(stored()).toEqual([{ id: 1 }]);
+    vi.runAllTimers();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual([{ id: 1 }, { id: T, n: 1 }, { id: T + 1, n: 2 }]);
+  });
+
+  it.each([
+    ['insertData', () => LocalStorageDB.insertData('Book', { n: 2 }), [{ id: 1 }, { id: T, n: 1 }, { id: T + 1, n: 2 }]],
+    ['updateData', () => LocalStorageDB.updateData('Book', { id: 1, n: 0 }), [{ id: 1, n: 0 }, { id: T, n: 1 }]],
+    ['deleteDataByIDs', () => LocalStorageDB.deleteDataByIDs('Book', [1]), [{ id: T, n: 1 }]],
+    ['queryAllData', () => expect(LocalStorageDB.queryAllData('Book')).toHaveLength(2), [{ id: 1 }, { id: T, n: 1 }]],
+  ])('writes what waits before %s goes to the store', async (_, operate, after) => {
+    put([{ id: 1 }]);
+    const kept = LocalStorageDB.insertSoon('Book', { n: 1 });
+    operate();
+    expect(stored()).toEqual(after);
+    await expect(kept).resolves.toBe(true);
+  });
+
+  it.each([
+    ['the page is hidden', () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+    }],
+    ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('writes at once when %s', (_, leave) => {
+    const kept = LocalStorageDB.insertSoon('Book', { n: 1 });
+    leave();
+    expect(stored()).toEqual([{ id: T, n: 1 }]);
+    return expect(kept).resolves.toBe(true);
+  });
+
+  it('takes the records back out when the store refuses them, and the next insert goes by the store', async () => {
+    put([{ id: 1 }]);
+    const writes = writesOfKey().mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const kept = LocalStorageDB.insertSoon('Book', { n: 1 });
+    vi.runAllTimers();
+    await expect(kept).resolves.toBe(false);
+    writes.mockRestore();
+    expect(selectAll()).toEqual([{ id: 1 }]);
+    expect(stored()).toEqual([{ id: 1 }]);
+    const next = LocalStorageDB.insertSoon('Book', { n: 2 });
+    vi.runAllTimers();
+    await expect(next).resolves.toBe(true);
+    expect(stored()).toEqual([{ id: 1 }, { id: T, n: 2 }]);
+  });
+
+  it('refuses blank data as insertData does', async () => {
+    await expect(LocalStorageDB.insertSoon('Book', [])).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith('数据不能为空');
+  });
+});
+
 function ids(): unknown[] {
   return (stored() as { id: unknown }[]).map((record) => record.id);
 }

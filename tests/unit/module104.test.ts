@@ -68,8 +68,11 @@ describe('saving bills', () => {
     expect(localStorage.getItem(KEY)).toBeNull();
   });
 
-  it('adds an emptied amount as 0.0, but refuses an edit to 0', () => {
-    expect(addBill(working({ title: '零', amount: '0.0', id: 99 }))).toEqual({ toast: '保存成功!', done: true });
+  it('adds an emptied amount as 0.0, listed at once and saved after the frame, but refuses an edit to 0', async () => {
+    const adding = addBill(working({ title: '零', amount: '0.0', id: 99 }));
+    expect(billsOfDay(NOW.getTime()).map((bill) => bill.title)).toEqual(['零']);
+    vi.runAllTimers();
+    await expect(adding).resolves.toEqual({ toast: '保存成功!', done: true });
     const [bill] = stored();
     expect(bill).toEqual({ id: Math.floor(NOW.getTime() / 1000) * 1000, type: 1, date: NOW.getTime(), title: '零', amount: '0.0', remark: null, entry: 3 });
     expect(saveBill({ ...working(bill), amount: '0.0' })).toEqual({ toast: '请输入金额!', done: false });
@@ -86,12 +89,15 @@ describe('saving bills', () => {
     ]);
   });
 
-  it('tells the user when the store refuses the bill', () => {
+  it('tells the user when the store refuses the bill, and the day no longer lists an added one', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    expect(addBill(working({ title: 'a', amount: '1.0' }))).toEqual({ toast: '保存失败，请稍后再试', done: false });
+    const adding = addBill(working({ title: 'a', amount: '1.0' }));
+    vi.runAllTimers();
+    await expect(adding).resolves.toEqual({ toast: '保存失败，请稍后再试', done: false });
+    expect(billsOfDay(NOW.getTime())).toEqual([]);
     expect(deleteBill(working({ id: 1 }))).toEqual({ toast: '删除失败，请稍后再试', done: false });
   });
 });

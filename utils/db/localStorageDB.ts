@@ -1,7 +1,9 @@
 import { isRecord } from '@/utils/isRecord';
 import { log } from '@/utils/log';
+import type { KeyValueStore } from '@/utils/storage/keyValueStore';
 import { quick_sort } from './quickSort';
-import { current, idOf, knownRecords, largestId, load, removeKey, writeList, writeText, type StoredList } from './storedArray';
+import { flushWrite, writeSoon } from './deferredWrite';
+import { current, idOf, knownRecords, largestId, load, removeKey, writeList, writeText, type KnownArray, type Loaded, type StoredList } from './storedArray';
 
 export type { StoredList } from './storedArray';
 
@@ -38,44 +40,76 @@ function withIds(data: unknown, base: number): StoredList {
   });
 }
 
+/** `array` with the records of `data` appended: the stored text is appended to as it is, without parsing and writing out every record. */
+function appended(array: KnownArray, data: unknown): KnownArray {
+  const now = Math.floor(Date.now() / 1000) * 1000;
+  // Ids are the whole-second time plus the position; two inserts within one second must
+  // not share an id, or deleting one record would delete the other too.
+  const added = withIds(data, array.largestId >= now ? array.largestId + 1 : now);
+  const addedText = JSON.stringify(added);
+  const close = array.text.lastIndexOf(']');
+  const text = array.length === 0 ? addedText : `${array.text.slice(0, close)},${addedText.slice(1)}`;
+  const records = array.records && [...array.records, ...(JSON.parse(addedText) as StoredList)];
+  return { text, length: array.length + added.length, largestId: Math.max(array.largestId, largestId(added)), records };
+}
+
+/** The store and array to insert into; undefined, logged, when the data is blank or the key cannot be read. */
+function insertTarget(key: string, data: unknown): { store: KeyValueStore; array: KnownArray } | undefined {
+  if (isBlank(data)) {
+    log.warn('数据不能为空');
+    return undefined;
+  }
+  const target = current(key);
+  if (!('reason' in target)) return target;
+  log.error(`could not add to "${key}": ${target.reason}`);
+  return undefined;
+}
+
+/** The array under `key` read afresh once what waits is written; undefined, logged, when it cannot be read. */
+function loadFresh(key: string, doing: string): (Loaded & { readable: true }) | undefined {
+  flushWrite(key);
+  const loaded = load(key);
+  if (loaded.readable) return loaded;
+  log.error(`could not ${doing} "${key}": ${loaded.reason}`);
+  return undefined;
+}
+
 /**
  * A small list store over the web view's persistent key-value store: one JSON array per store
  * name, under the key "<name>_page_data". Every operation goes by what the store holds now and
  * writes the whole array back; callbacks run before the operation returns. The writing
  * operations also return whether the store kept the change: a refused write (a full store, a
  * store that cannot be read, an unreadable value that could not be kept aside) logs the cause,
- * calls no callback and leaves the stored value as it was.
+ * calls no callback and leaves the stored value as it was. `insertSoon` alone writes later;
+ * every other operation first writes what it left waiting.
  */
 export class LocalStorageDB {
   static insertData(name: string, data: unknown, callback?: StoreCallback<[]>): boolean {
-    if (isBlank(data)) {
-      log.warn('数据不能为空');
-      return false;
-    }
     const key = storeKey(name);
-    const now = Math.floor(Date.now() / 1000) * 1000;
-    const target = current(key);
-    if ('reason' in target) {
-      log.error(`could not add to "${key}": ${target.reason}`);
-      return false;
-    }
-    const { store, array } = target;
-    // Ids are the whole-second time plus the position; two inserts within one second must
-    // not share an id, or deleting one record would delete the other too.
-    const added = withIds(data, array.largestId >= now ? array.largestId + 1 : now);
-    const addedText = JSON.stringify(added);
-    // The stored text is appended to as it is, without parsing and writing out every record.
-    const close = array.text.lastIndexOf(']');
-    const text = array.length === 0 ? addedText : `${array.text.slice(0, close)},${addedText.slice(1)}`;
-    const records = array.records && [...array.records, ...(JSON.parse(addedText) as StoredList)];
-    const next = { text, length: array.length + added.length, largestId: Math.max(array.largestId, largestId(added)), records };
-    if (!writeText(store, key, next)) return false;
+    flushWrite(key);
+    const target = insertTarget(key, data);
+    if (target === undefined) return false;
+    if (!writeText(target.store, key, appended(target.array, data))) return false;
     callback?.({ code: 0, data: [], msg: '新增成功' });
     return true;
   }
 
+  /**
+   * Inserts as `insertData` does, but only for this page's readers at first: the stored text
+   * is written in the task after the next frame is drawn (at once when the page is hidden or
+   * another operation comes first). Resolves true once the store kept the records; false when
+   * it refused them, or refused the data as `insertData` does, and then readers no longer see them.
+   */
+  static insertSoon(name: string, data: unknown): Promise<boolean> {
+    const key = storeKey(name);
+    const target = insertTarget(key, data);
+    if (target === undefined) return Promise.resolve(false);
+    return writeSoon(target.store, key, appended(target.array, data));
+  }
+
   /** The stored array, fresh for the caller; empty when nothing readable is stored. */
   static queryAllData(name: string): StoredList {
+    flushWrite(storeKey(name));
     const loaded = load(storeKey(name));
     return loaded.readable ? loaded.list : [];
   }
@@ -104,11 +138,8 @@ export class LocalStorageDB {
       log.error(`could not update "${key}": the data is not a record`);
       return false;
     }
-    const loaded = load(key);
-    if (!loaded.readable) {
-      log.error(`could not update "${key}": ${loaded.reason}`);
-      return false;
-    }
+    const loaded = loadFresh(key, 'update');
+    if (loaded === undefined) return false;
     const { list, store } = loaded;
     const found = list.findIndex((element) => looseIdEquals(idOf(element), data.id));
     if (found >= 0) list[found] = { ...(list[found] as Record<string, unknown>), ...data };
@@ -124,11 +155,8 @@ export class LocalStorageDB {
       return false;
     }
     const key = storeKey(name);
-    const loaded = load(key);
-    if (!loaded.readable) {
-      log.error(`could not delete from "${key}": ${loaded.reason}`);
-      return false;
-    }
+    const loaded = loadFresh(key, 'delete from');
+    if (loaded === undefined) return false;
     const removed = Array.isArray(ids)
       ? (id: unknown) => id !== undefined && ids.includes(id)
       : (id: unknown) => looseIdEquals(id, ids);
@@ -142,11 +170,8 @@ export class LocalStorageDB {
   /** Removes the whole store; an unreadable value under its key is kept aside first. */
   static deleteDb(name: string, callback?: StoreCallback<true>): boolean {
     const key = storeKey(name);
-    const loaded = load(key);
-    if (!loaded.readable) {
-      log.error(`could not delete "${key}": ${loaded.reason}`);
-      return false;
-    }
+    const loaded = loadFresh(key, 'delete');
+    if (loaded === undefined) return false;
     if (!removeKey(loaded.store, key)) return false;
     callback?.({ code: 0, data: true, msg: '删除成功' });
     log.info('---------------删除成功');

@@ -27,13 +27,15 @@ export function largestId(list: StoredList): number {
  * array: its exact text, its length, its largest id and, once a reader asked for it, the
  * parsed array (never handed out). While the store holds that very text, an insert appends
  * to it and a selecting reader filters it without parsing the whole array again; any other
- * text, written by anyone, is read afresh.
+ * text, written by anyone, is read afresh. An `unwritten` array is one this page is about to
+ * write: until then it stands for the store, whatever the store holds.
  */
 export interface KnownArray {
   text: string;
   length: number;
   largestId: number;
   records?: StoredList;
+  unwritten?: true;
 }
 const known = new Map<string, KnownArray>();
 const EMPTY: KnownArray = { text: '[]', length: 0, largestId: -Infinity, records: [] };
@@ -66,11 +68,12 @@ export function load(key: string, store = keyValueStore()): Loaded {
     : { readable: false, reason: 'its unreadable value could not be kept aside' };
 }
 
-/** The store and what this page knows of the array under `key`, read afresh unless its text is unchanged. */
+/** The store and what this page knows of the array under `key`: read afresh unless its text is unchanged or about to be written. */
 export function current(key: string): { store: KeyValueStore; array: KnownArray } | { reason: string } {
   const store = keyValueStore();
-  const stored = readStoredText(store, key);
   const memo = known.get(key);
+  if (store !== null && memo?.unwritten) return { store, array: memo };
+  const stored = readStoredText(store, key);
   if (store !== null && !('failed' in stored) && memo !== undefined && memo.text === stored.text) {
     return { store, array: memo };
   }
@@ -87,13 +90,21 @@ export function current(key: string): { store: KeyValueStore; array: KnownArray 
 export function knownRecords(key: string): StoredList {
   const target = current(key);
   if ('reason' in target) return [];
-  const { store, array } = target;
-  if (array.records) return array.records;
-  const loaded = load(key, store);
-  if (!loaded.readable) return [];
-  const reread = known.get(key);
-  if (reread) reread.records = loaded.list;
-  return loaded.list;
+  const { array } = target;
+  // The memo's text is what the store holds, or is about to hold.
+  array.records ??= JSON.parse(array.text) as StoredList;
+  return array.records;
+}
+
+/** Makes `array` what this page knows of `key` before it is written (see `KnownArray`). */
+export function rememberUnwritten(key: string, array: KnownArray): void {
+  known.set(key, { ...array, unwritten: true });
+}
+
+/** The array this page is about to write under `key`, if any. */
+export function unwrittenArray(key: string): KnownArray | undefined {
+  const memo = known.get(key);
+  return memo?.unwritten ? memo : undefined;
 }
 
 /** Writes `text` under `key`; `array` is what the text holds. False, logged, when the store refused it. */
@@ -102,7 +113,7 @@ export function writeText(store: KeyValueStore, key: string, array: KnownArray):
     store.setItem(key, array.text);
     // The store hands out one text object per value: keeping that one makes the next
     // comparison with what the store holds a matter of identity, not of a million characters.
-    known.set(key, { ...array, text: store.getItem(key) ?? array.text });
+    known.set(key, { ...array, text: store.getItem(key) ?? array.text, unwritten: undefined });
     return true;
   } catch (error) {
     known.delete(key);

@@ -52,16 +52,20 @@ const FAILED = refused('保存失败，请稍后再试');
 
 const filledText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
-/** Adds the working record as a new bill of this moment. */
-export function addBill(working: WorkingBill): Outcome {
+const SAVED: Outcome = { toast: '保存成功!', done: true };
+
+/**
+ * Adds the working record as a new bill of this moment. A refusal comes at once; otherwise the
+ * bill is in the day's list at once and the promise tells, once the store has been written,
+ * whether it kept the bill (when not, the list no longer holds it).
+ */
+export function addBill(working: WorkingBill): Outcome | Promise<Outcome> {
   if (!filledText(working.title)) return refused('请输入标题!');
   if (!filledText(working.amount)) return refused('请输入金额!');
   const { type, title, amount, remark } = working;
-  let outcome = FAILED;
-  LocalStorageDB.insertData(BOOK, { type, date: Date.now(), title, amount, remark, entry: 3 }, () => {
-    outcome = { toast: '保存成功!', done: true };
-  });
-  return outcome;
+  return LocalStorageDB.insertSoon(BOOK, { type, date: Date.now(), title, amount, remark, entry: 3 }).then((kept) =>
+    kept ? SAVED : FAILED,
+  );
 }
 
 /** Saves an edited bill in its place; it keeps the day it was recorded for. */
@@ -71,7 +75,7 @@ export function saveBill(working: WorkingBill): Outcome {
   if (amount === 0 || Number.isNaN(amount)) return refused('请输入金额!');
   let outcome = FAILED;
   LocalStorageDB.updateData(BOOK, working, () => {
-    outcome = { toast: '保存成功!', done: true };
+    outcome = SAVED;
   });
   return outcome;
 }

@@ -1,12 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { filled } from '@/components/common/styleValues';
-import { loadKit, type Kit } from '@/components/kit/loadKit';
+import { withKit } from '@/components/kit/kitToast';
 import { useKit } from '@/components/kit/useKit';
 import { BOOK_PICTURES, defaultConfig } from '@/utils/moduleConfig/allModule/module104';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { assetUrl } from '@/utils/settings';
-import { pageToast } from '@/utils/pageToast';
 import type { ModuleProps } from '@/utils/types';
 import { BillRows } from './BillRows';
 import { bindDayView, chooseDay, dayView, editWorkingBill, NO_VIEW, reloadDay, watchDayView } from './bookState';
@@ -15,15 +14,6 @@ import { dayText } from './billTimes';
 import { DayPicker } from './DayPicker';
 import { BillForm, type FormMode } from './modal/BillForm';
 import styles from './module104.module.css';
-
-/** Opens what needs the control kit once it is in; a phone that cannot fetch it is told so. */
-async function withKit(open: (kit: Kit) => void): Promise<void> {
-  try {
-    open(await loadKit());
-  } catch {
-    pageToast('加载失败，请稍后再试');
-  }
-}
 
 /** The bookkeeping card: the chosen day's bills, the day picker and the form to add, edit and delete bills. */
 export default function Module104({ config }: ModuleProps) {
@@ -70,7 +60,7 @@ export default function Module104({ config }: ModuleProps) {
       {kit && (
         <DayPicker kit={kit} visible={picking} day={view.day} onPick={chooseDay} onClose={() => setPicking(false)} />
       )}
-      {kit && form && <BillForm kit={kit} mode={form} config={merged} onClose={() => setForm(null)} />}
+      {kit && form && <BillForm kit={kit} mode={form} config={merged} onClose={() => setForm(null)} onAddRefused={() => setForm('add')} />}
     </Box>
   );
 }

@@ -5,9 +5,10 @@ import type { Kit } from '@/components/kit/loadKit';
 import { BOOK_PICTURES, type defaultConfig } from '@/utils/moduleConfig/allModule/module104';
 import type { MergedConfig } from '@/utils/moduleConfig/mergeConfig';
 import { assetUrl } from '@/utils/settings';
+import { kitToast } from '@/components/kit/kitToast';
 import { Subscription } from '@/utils/Subscription';
 import { addBill, amountText, deleteBill, isExpense, saveBill, type BillKind, type Outcome } from '../bills';
-import { changeWorkingBill, resetWorkingBill, workingBill } from '../bookState';
+import { changeWorkingBill, editWorkingBill, resetWorkingBill, workingBill } from '../bookState';
 import styles from './billForm.module.css';
 
 export type FormMode = 'add' | 'edit';
@@ -17,6 +18,8 @@ interface BillFormProps {
   mode: FormMode;
   config: MergedConfig<typeof defaultConfig>;
   onClose: () => void;
+  /** The store refused a bill added from this form: the card opens the form again, filled as it was. */
+  onAddRefused: () => void;
 }
 
 /** A typed amount while it is typed: digits with at most one after the point. */
@@ -40,7 +43,7 @@ function fieldsOf(working: ReturnType<typeof workingBill>) {
 }
 
 /** The form to add a bill, or to edit or delete one; every change goes into the working record at once. */
-export function BillForm({ kit, mode, config, onClose }: BillFormProps) {
+export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormProps) {
   const [fields, setFields] = useState(() => fieldsOf(workingBill()));
   const selected = colour(config.selectCol) ?? '#02D8C7';
 
@@ -54,17 +57,41 @@ export function BillForm({ kit, mode, config, onClose }: BillFormProps) {
     onClose();
   };
 
+  // Every card of the page, this one included, reads the day's bills again.
+  const refreshPage = () => Subscription.init().executeEvent();
+
   const finish = (outcome: Outcome) => {
-    kit.Toast.show({ content: outcome.toast });
+    void kitToast(outcome.toast);
     if (!outcome.done) return;
     close();
-    // Every card of the page, this one included, reads the day's bills again.
-    Subscription.init().executeEvent();
+    refreshPage();
+  };
+
+  // The new row is drawn and the form closed before the store is written; "保存成功!" waits
+  // for the write, and a refused one takes the row back out and gives the form back.
+  const add = () => {
+    const typed = workingBill();
+    const adding = addBill(typed);
+    if (!(adding instanceof Promise)) return finish(adding);
+    close();
+    refreshPage();
+    void adding.then((outcome) => {
+      void kitToast(outcome.toast);
+      if (outcome.done) return;
+      refreshPage();
+      editWorkingBill(typed);
+      onAddRefused();
+    });
   };
 
   const typeAmount = (typed: string) => {
     if (AMOUNT_TYPED.test(typed)) change({ amount: typed }, { amount: amountText(typed) });
   };
+
+  const lines = [
+    { label: '标题：', value: fields.title, placeholder: '输入标题', maxLength: 4, onChange: (title: string) => change({ title }, { title }) },
+    { label: '金额：', value: fields.amount, placeholder: '输入金额', maxLength: 12, inputMode: 'decimal' as const, onChange: typeAmount },
+  ];
 
   return (
     <Modal show>
@@ -72,29 +99,12 @@ export function BillForm({ kit, mode, config, onClose }: BillFormProps) {
         {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
         <img className={styles.close} src={assetUrl(BOOK_PICTURES.close)} alt="关闭" onClick={close} />
         <div className={styles.heading}>{mode === 'add' ? '添加记录' : '编辑记录'}</div>
-        <label className={styles.line}>
-          <span className={styles.label}>标题：</span>
-          <kit.Input
-            className={styles.input}
-            value={fields.title}
-            placeholder="输入标题"
-            maxLength={4}
-            clearable
-            onChange={(title) => change({ title }, { title })}
-          />
-        </label>
-        <label className={styles.line}>
-          <span className={styles.label}>金额：</span>
-          <kit.Input
-            className={styles.input}
-            value={fields.amount}
-            placeholder="输入金额"
-            inputMode="decimal"
-            maxLength={12}
-            clearable
-            onChange={typeAmount}
-          />
-        </label>
+        {lines.map(({ label, ...input }) => (
+          <label key={label} className={styles.line}>
+            <span className={styles.label}>{label}</span>
+            <kit.Input className={styles.input} clearable {...input} />
+          </label>
+        ))}
         <div className={styles.line}>
           <span className={styles.label}>类型：</span>
           <div className={styles.kinds}>
@@ -123,7 +133,7 @@ export function BillForm({ kit, mode, config, onClose }: BillFormProps) {
           />
         </div>
         {mode === 'add' ? (
-          <Button className={styles.wideButton} config={config.modalAddbtn} onClick={() => finish(addBill(workingBill()))} />
+          <Button className={styles.wideButton} config={config.modalAddbtn} onClick={add} />
         ) : (
           <div className={styles.buttons}>
             <Button className={styles.button} config={config.modalDelbtn} onClick={() => finish(deleteBill(workingBill()))} />
