@@ -77,6 +77,17 @@ describe('the drink-water page', () => {
     expect(phone.errors.filter((text) => !text.startsWith('配置了没有的模块')), phone.console.join('\n')).toEqual([]);
   });
 
+  it("fits a five-digit day's volume in its tile on a 320-px phone", async () => {
+    phone = await openPhone({ width: 320 });
+    await phone.page.addInitScript(() =>
+      localStorage.setItem('todayData', JSON.stringify({ data: '99_29700', operateTime: Date.now() / 1000 })),
+    );
+    await phone.page.goto(phone.url('/indexBuildLocal/drinkcard?infos=' + encodeURIComponent('[{"name":"module57"}]')));
+    const value = phone.page.getByText('29700ml', { exact: true });
+    await value.waitFor();
+    expect(await value.evaluate((node) => node.scrollWidth - node.clientWidth)).toBeLessThanOrEqual(0);
+  });
+
   it('shows no broken picture', async () => {
     phone = await openPhone();
     await phone.page.goto(phone.url(DRINK_PAGE));

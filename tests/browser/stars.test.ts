@@ -70,4 +70,28 @@ describe('star achievements', () => {
     expect(await page.getByText(/温馨提示|恭喜|运动萌星/).count()).toBe(0);
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
+
+  // A name with no break in it, as an English title can be.
+  const LONG_NAME = 'SuperSportsChampionOfTheYear';
+  const longTitles = [1, 21, 90].map((star, at) => ({
+    img: `/ibestimg/modules/designation_${at + 1}.png`,
+    title: { text: at === 0 ? LONG_NAME : `T${star}` },
+    star,
+  }));
+
+  it.each([
+    [4, '[class*="card"]'],
+    [3, '[class*="sheet"]'],
+    [2, '[class*="box"]'],
+  ])('type %s keeps a long unbroken title name inside its %s', async (type, frame) => {
+    phone = await openPhone();
+    const page = phone.page;
+    await page.goto(phone.url(pageOf([{ name: 'module10', type, data: longTitles }])));
+    const name = page.getByText(LONG_NAME.slice(0, 8), { exact: false });
+    await name.waitFor();
+    const outer = (await page.locator(frame).first().boundingBox())!;
+    const inner = (await name.boundingBox())!;
+    expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+    expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+  });
 });

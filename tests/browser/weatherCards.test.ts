@@ -98,6 +98,19 @@ describe('the weather cards', () => {
     expect(await page.getByText('350', { exact: true }).count()).toBe(1);
   });
 
+  it('keep a three-digit index inside the dial ring on a 320-px phone', async () => {
+    phone = await openPhone({ width: 320 });
+    const { page } = phone;
+    await page.route(AIR_SERVICE, serviceAnswer({ aqi: 488, pollutant: 'PM2.5' }));
+    await page.goto(phone.url(TRAVEL_PAGE));
+    const figure = page.getByText('488', { exact: true });
+    await figure.waitFor();
+    const ring = await page.locator('svg[class*="dialRing"]').boundingBox();
+    const index = await figure.boundingBox();
+    // The ring's inner edge at its top lies 16 of the drawing's 68 units down.
+    expect(index!.y).toBeGreaterThanOrEqual(ring!.y + (ring!.height * 16) / 68);
+  });
+
   it.each<[string, (route: Route) => Promise<void>]>([
     ['answers 500', (route) => route.fulfill({ status: 500, body: 'Internal Server Error' })],
     ['answers without success', (route) => route.fulfill({ contentType: 'application/json', body: '{"result":{"status":0,"errorcode":1}}' })],

@@ -74,6 +74,9 @@ describe('header1 settings', () => {
     draw({ styleType: 2 }).getByText('V3.4.5');
     cleanup();
     expect(draw({ styleType: 1 }).queryByText('V3.4.5')).toBeNull();
+    cleanup();
+    hostRecords(undefined, {});
+    expect(draw({ styleType: 2 }).queryByText(/^V/)).toBeNull();
   });
 
   it('draws only the hidden corner for an unknown style', () => {

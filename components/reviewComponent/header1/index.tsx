@@ -111,7 +111,8 @@ export default function Header1({ config }: ModuleProps) {
       )}
       {style === 2 && (
         <>
-          <Text className={styles.version} config={{ ...appName, text: `V${version}` }} />
+          {/* A host that names no version gets no bare "V". */}
+          {version !== '' && <Text className={styles.version} config={{ ...appName, text: `V${version}` }} />}
           <div className={styles.strip} />
         </>
       )}
