@@ -37,6 +37,17 @@ describe('star achievements', () => {
     await page.screenshot({ path: `screenshots/stars-card-${stars ?? 0}-360.png`, fullPage: true });
   });
 
+  it('a title picture that fails to load leaves an empty place, not a broken frame', async () => {
+    phone = await openPhone();
+    const page = phone.page;
+    const data = [{ title: { text: '运动萌星' }, star: 1, img: '/nope.png' }, { title: { text: '运动达人' }, star: 21, img: '/ibestimg/modules/designation_2.png' }];
+    await page.goto(phone.url(pageOf([{ name: 'module10', type: 4, data }])));
+    await page.getByText('运动达人').waitFor();
+    const pictures = () => page.locator('img').evaluateAll((images) =>
+      images.map((img) => [(img as HTMLImageElement).naturalWidth > 0, getComputedStyle(img).visibility]));
+    await expect.poll(pictures).toEqual([[false, 'hidden'], [true, 'visible']]);
+  });
+
   it('the sheet shows the whole count against every title', async () => {
     const page = await showStars(3, 25);
     await page.getByText('确定').waitFor();

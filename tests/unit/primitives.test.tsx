@@ -205,6 +205,19 @@ describe('Icon', () => {
     expect(picture.getAttribute('src')).toBe(address);
   });
 
+  it.each<[string, React.ComponentProps<typeof Icon>, (string | null)[]]>([
+    ['the default picture, then nothing', { config: 'https://x.cn/gone.png', src: 'https://x.cn/b.png' }, ['https://x.cn/b.png', null]],
+    ['nothing at once without a default', { config: { iconSrc: 'https://x.cn/gone.png' } }, [null]],
+  ])('replaces a picture that fails to load by %s, keeping its place', (_, props, after) => {
+    const { container } = render(<Icon {...props} />);
+    const picture = container.firstElementChild as HTMLImageElement;
+    for (const address of after) {
+      fireEvent.error(picture);
+      expect(picture.getAttribute('src')).toBe(address);
+    }
+    expect(picture.style.visibility).toBe('hidden');
+  });
+
   it('sizes the picture in px over the caller style and passes the tap on', () => {
     const onClick = vi.fn();
     const { container } = render(
