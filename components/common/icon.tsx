@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEventHandler } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react';
 import { assetUrl } from '@/utils/settings';
 import styles from './icon.module.css';
 import { sanitizeSvg } from './sanitizeSvg';
@@ -45,49 +45,30 @@ function Drawing({ record, style, className, onClick }: DrawingProps) {
   );
 }
 
-/**
- * A picture that cannot be loaded is replaced by the module's default picture, and where there
- * is none (or that one fails too) it keeps its place but shows nothing, never the browser's
- * broken-picture frame.
- */
-function Picture({ address, fallback, record, style, className, onClick }: DrawingProps & { address?: string; fallback?: string }) {
-  const picture = useRef<HTMLImageElement>(null);
-  const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
-  const shown = [address, fallback].find((candidate) => candidate !== undefined && !failed.has(candidate));
-  const fail = (candidate: string | undefined) => {
-    if (candidate !== undefined) setFailed((before) => new Set(before).add(candidate));
-  };
-  // A picture may fail before the page is hydrated, when no handler listens yet.
-  useEffect(() => {
-    const img = picture.current;
-    if (img && img.complete && img.naturalWidth === 0 && img.getAttribute('src')) fail(shown);
-  }, [shown]);
-  return (
-    // Page data names pictures on any host, which the framework's image component cannot serve.
-    // eslint-disable-next-line @next/next/no-img-element
-    <img
-      ref={picture}
-      className={className}
-      src={shown === undefined ? undefined : assetUrl(shown)}
-      alt=""
-      style={{
-        ...style,
-        ...defined({ width: px(record.width), height: px(record.height) }),
-        ...(shown === undefined && address !== undefined ? { visibility: 'hidden' as const } : {}),
-      }}
-      onClick={onClick}
-      onError={() => fail(shown)}
-    />
-  );
-}
-
 export function Icon({ config, src, style, className, onClick }: IconProps) {
+  // A picture that cannot be loaded keeps its place but shows nothing, never a broken frame.
+  // React sets the address again when it mounts, so a failure before hydration is seen too.
+  const [failed, setFailed] = useState<string>();
   const record: IconRecord = isRecord(config) ? config : {};
   const type = toNumber(record.type);
   if (type === 2 || type === 3) {
     return <Drawing record={record} style={style} className={className} onClick={onClick} />;
   }
   const address = (typeof config === 'string' ? filled(config) : filled(record.iconSrc)) ?? filled(src);
-  const fallback = address === filled(src) ? undefined : filled(src);
-  return <Picture address={address} fallback={fallback} record={record} style={style} className={className} onClick={onClick} />;
+  return (
+    // Page data names pictures on any host, which the framework's image component cannot serve.
+    // eslint-disable-next-line @next/next/no-img-element
+    <img
+      className={className}
+      src={address === undefined ? undefined : assetUrl(address)}
+      alt=""
+      style={{
+        ...style,
+        ...defined({ width: px(record.width), height: px(record.height) }),
+        ...(address !== undefined && failed === address && { visibility: 'hidden' }),
+      }}
+      onClick={onClick}
+      onError={() => setFailed(address)}
+    />
+  );
 }

@@ -1,3 +1,5 @@
+// How modules and the page reach the control kit on demand: a toast, a tap that needs it, and
+// the fetch once the page is idle.
 import { pageToast } from '@/utils/pageToast';
 import { loadKit, type Kit } from './loadKit';
 
@@ -21,4 +23,11 @@ export function kitToast(text: string, position?: 'top' | 'bottom'): Promise<voi
  */
 export function withKit(open: (kit: Kit) => void): Promise<void> {
   return loadKit().then(open, () => pageToast(KIT_UNAVAILABLE));
+}
+
+/** Fetches the kit once the browser has nothing else to do, so that the page's own work goes first. */
+export function loadKitWhenIdle(): void {
+  const fetchKit = () => void loadKit().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchKit);
+  else setTimeout(fetchKit, 0);
 }

@@ -34,10 +34,3 @@ export function whenKitArrives(arrived: () => void): () => void {
   waiting.add(arrived);
   return () => waiting.delete(arrived);
 }
-
-/** Fetches the kit once the browser has nothing else to do, so that the page's own work goes first. */
-export function loadKitWhenIdle(): void {
-  const fetchKit = () => void loadKit().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchKit);
-  else setTimeout(fetchKit, 0);
-}

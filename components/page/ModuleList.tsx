@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import type { ModuleConfig, ModuleProps } from '@/utils/types';
 import { DynamicComponents, KIT_MODULES, modulesLoaded } from '@/components/reviewComponent/DynamicComponents';
-import { loadKitWhenIdle } from '@/components/kit/loadKit';
+import { loadKitWhenIdle } from '@/components/kit/kitToast';
 import { log } from '@/utils/log';
 import { markPageLive } from '@/utils/afterPageLive';
 import { ModuleBoundary } from './ModuleBoundary';

@@ -205,16 +205,11 @@ describe('Icon', () => {
     expect(picture.getAttribute('src')).toBe(address);
   });
 
-  it.each<[string, React.ComponentProps<typeof Icon>, (string | null)[]]>([
-    ['the default picture, then nothing', { config: 'https://x.cn/gone.png', src: 'https://x.cn/b.png' }, ['https://x.cn/b.png', null]],
-    ['nothing at once without a default', { config: { iconSrc: 'https://x.cn/gone.png' } }, [null]],
-  ])('replaces a picture that fails to load by %s, keeping its place', (_, props, after) => {
-    const { container } = render(<Icon {...props} />);
+  it('keeps the place of a picture that fails to load but shows nothing there', () => {
+    const { container } = render(<Icon config="https://x.cn/gone.png" src="https://x.cn/b.png" />);
     const picture = container.firstElementChild as HTMLImageElement;
-    for (const address of after) {
-      fireEvent.error(picture);
-      expect(picture.getAttribute('src')).toBe(address);
-    }
+    expect(picture.style.visibility).toBe('');
+    fireEvent.error(picture);
     expect(picture.style.visibility).toBe('hidden');
   });
 
