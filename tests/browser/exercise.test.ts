@@ -77,6 +77,26 @@ describe('the exercise card', () => {
     expect(pageErrors(), phone.console.join('\n')).toEqual([]);
   });
 
+  it('runs one exercise at a time on a page of two exercise cards, and counts it once', async () => {
+    phone = await openPhone();
+    await FakeHost.install(phone.page);
+    await phone.page.clock.install({ time: MORNING });
+    const { page } = phone;
+    await page.goto(phone.url(pageOf([{ name: 'module13', styleType: 1 }, { name: 'module13', styleType: 2 }])));
+    const first = page.locator('[data-exercise]').filter({ hasText: '跳绳' }).first().locator('[class*="button"]');
+    const second = page.locator('[data-exercise]').filter({ hasText: '跑步' }).last().locator('[class*="button"]');
+    await first.waitFor();
+    await first.tap();
+    await expect.poll(() => first.innerText()).toMatch(/^00:(10:00|09:5\d)$/);
+    await second.tap();
+    await expect.poll(() => page.locator('body > .only_toast_element').innerText()).toBe('任务正在进行中，请勿频繁点击');
+    expect(await second.innerText()).toBe('去运动');
+    expect(await stored(page, 'currentSport')).toBe('ropeSkipStatus');
+    await page.clock.runFor(600000);
+    await page.getByText('温馨提示').waitFor();
+    expect(await totals(page)).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+  });
+
   it('picks a started exercise up after a reload, or finishes it silently once ten minutes have passed', async () => {
     const { page, now } = await openExercisePage();
     await buttonOf(page, '跳绳').tap();

@@ -135,6 +135,26 @@ describe('the notes board', () => {
     expect(await page.evaluate((key) => localStorage.getItem(`${key}_unreadable`), KEY)).toBe(garbage);
   });
 
+  it.each([360, 320])('shows a long note in whole lines only at %i px, as text', async (width) => {
+    const long = `${'长'.repeat(40)}${'A'.repeat(40)}<b>x</b>${'😀'.repeat(6)}`;
+    phone = await openPhone({ width });
+    await FakeHost.install(phone.page);
+    await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, JSON.stringify([{ id: 1, content: long, bgId: 1, date: 1 }])]);
+    await phone.page.goto(phone.url(BOARD));
+    const content = phone.page.locator('[class*="notes"] [class*="content"]').first();
+    await content.waitFor();
+    expect(await content.innerText()).toBe(long);
+    // Every line that shows inside the box shows whole: none is cut through at the box's bottom.
+    const cut = await content.evaluate((box) => {
+      const bottom = box.getBoundingClientRect().bottom;
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      return [...range.getClientRects()].filter((line) => line.top < bottom - 0.5 && line.bottom > bottom + 0.5).length;
+    });
+    expect(cut).toBe(0);
+    expect((await content.boundingBox())?.height).toBeGreaterThan(0);
+  });
+
   it('shows no broken picture', async () => {
     const { page } = await openBoard();
     await page.waitForLoadState('networkidle');

@@ -71,6 +71,19 @@ describe('the settings list', () => {
     expect(await page.getByText('v5.6.7').count()).toBe(1);
   });
 
+  it.each([1, 2, 3, 4, 5])('shows every label whole on a 320-px phone in style %i', async (styleType) => {
+    phone = await openPhone({ width: 320 });
+    await FakeHost.install(phone.page, { answers: HOST_RECORDS });
+    await phone.page.goto(phone.url(listPage({ styleType })));
+    await phone.page.getByText('隐私政策').waitFor();
+    const labels = phone.page.locator('[class*="label"]');
+    expect(await labels.allInnerTexts()).toContain(styleType === 2 || styleType === 3 ? '版本' : '版本v5.6.7');
+    const cut = await labels.evaluateAll((nodes) =>
+      nodes.filter((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1).map((node) => node.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
+
   it('sends every page-opening method letter for letter with an empty record', async () => {
     const codes = HOST_PAGE_CODES;
     const toolsList = [{ text: { text: '隐私政策' }, tool: 5 }, ...codes.map(([tool, method]) => ({ text: { text: method }, tool }))];

@@ -153,6 +153,20 @@ describe('travel check-in', () => {
     expect(await stored()).toEqual([seed[0], seed[1], seed[2]]);
   });
 
+  it('draws a record whose picture is no longer offered with the first picture, never a broken one', async () => {
+    const seed = [{ id: 1, img: '/web_static_assets/old/gone.png', title: '<b>旧</b>', note: '', star: 4, date: TODAY }];
+    const { card, editor, stored } = await open(seed);
+    const picture = card.locator('li img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await picture.getAttribute('src')).toContain(`${PICTURES}/img1.png`);
+    expect(await card.getByText('<b>旧</b>').count()).toBe(1);
+    // The editor starts on the picture drawn; the store keeps what it had until a save.
+    await card.getByText('<b>旧</b>').tap();
+    await expect.poll(() => editor.locator('[role="radio"][aria-checked="true"]').first().innerText()).toBe('大海');
+    expect(await stored()).toEqual(seed);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
   it('draws an unreadable store as empty and keeps its text aside before the first save', async () => {
     const { page, card, editor, titles, stored } = await open();
     await page.evaluate(() => localStorage.setItem('module100_data', '[{"id":1,'));

@@ -155,6 +155,27 @@ describe('the weight manager, style 2', () => {
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
+  it('takes at most seven characters a weight, so the largest weight fits the card on a 320-px phone', async () => {
+    phone = await openPhone({ width: 320 });
+    await FakeHost.install(phone.page);
+    const { page } = phone;
+    await page.goto(phone.url(weightPage(2)));
+    await page.locator('img[src$="module197_edit.png"]').tap();
+    const input = dialog(page).locator('input');
+    await input.pressSequentially('99999999999999');
+    expect(await input.inputValue()).toBe('9999999');
+    await dialog(page).getByText('保存记录').tap();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    const row = page.locator('[class*="figureRow"]').first();
+    expect(await row.innerText()).toMatch(/^最新体重\s*9999999\s*斤$/);
+    // One line, inside its card.
+    const caption = row.locator('[class*="caption"]');
+    expect(await caption.evaluate((node) => node.getClientRects().length === 1 && node.getBoundingClientRect().height < 30)).toBe(true);
+    const card = await page.locator('[class*="info"]').first().boundingBox();
+    const figure = await row.locator('[class*="figure"]').boundingBox();
+    expect(figure!.x + figure!.width).toBeLessThanOrEqual(card!.x + card!.width);
+  });
+
   it('fills half the rail for a plan of 130 to 110 at 120', async () => {
     phone = await openPhone();
     const { page } = phone;

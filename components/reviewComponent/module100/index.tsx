@@ -11,7 +11,7 @@ import { startOfDay } from './dayText';
 import { holdBackKey, releaseBackKey } from './editor/backKey';
 import { TravelEditor } from './editor/TravelEditor';
 import styles from './module100.module.css';
-import { pictureChoices } from './pictureChoices';
+import { pictureChoices, shownPicture } from './pictureChoices';
 import { TravelList } from './TravelList';
 import {
   addTravel,
@@ -40,7 +40,7 @@ export default function Module100({ config }: ModuleProps) {
   const [newestFirst, setNewestFirst] = useState(true);
   const [grid, setGrid] = useState(false);
   const [editing, setEditing] = useState<Editing>();
-  const records = travelRecords(stored, newestFirst);
+  const records = travelRecords(stored, newestFirst).map((record) => ({ ...record, img: shownPicture(choices, record.img) }));
 
   const close = () => {
     releaseBackKey();

@@ -18,3 +18,11 @@ export function pictureChoices(imgList: unknown): PictureChoice[] {
     : [];
   return given.length > 0 ? given : defaultConfig.imgList;
 }
+
+/**
+ * The picture a record is drawn with: its own while it is one of the choices, else the first
+ * choice, so a record kept from an older picture list never shows a broken picture.
+ */
+export function shownPicture(choices: PictureChoice[], img: string): string {
+  return choices.some((choice) => choice.imgUrl === img) ? img : choices[0].imgUrl;
+}

@@ -17,6 +17,12 @@ import {
 
 const TICK_MS = 1000;
 
+/** An exercise that another exercise card on the page started and that has time left. */
+function runningElsewhere(): boolean {
+  const startTime = readStartTime();
+  return DataStorage.getCurrentSport() !== undefined && startTime !== undefined && Date.now() - startTime < EXERCISE_MS;
+}
+
 export interface ExerciseView {
   /** The exercises in the order drawn. */
   order: SportTask[];
@@ -96,7 +102,7 @@ export class ExerciseRun {
   /** A tap on an exercise's button. */
   start(task: SportTask): void {
     if (this.view.statuses[task.name] === 'finished') return pageToast('任务已完成，请勿频繁点击');
-    if (this.view.running !== '') return pageToast('任务正在进行中，请勿频繁点击');
+    if (this.view.running !== '' || runningElsewhere()) return pageToast('任务正在进行中，请勿频繁点击');
     const startTime = startExercise(task.name);
     if (startTime === undefined) return pageToast('开始失败，请稍后再试');
     this.showStored(task.name);

@@ -4,9 +4,8 @@ import { EditorSheet } from '../../EditorSheet';
 import sheet from '../../editorSheet.module.css';
 import { useEditorTexts } from '../../useEditorTexts';
 import type { EditMode } from '../record';
+import { MAX_WEIGHT_CHARACTERS } from '../../weight';
 
-/** Room for any weight a person has ("1234.56"), and no more: the figure must fit the dial. */
-const MAX_CHARACTERS = 7;
 const TITLES: Record<EditMode, string> = { 0: '初始体重', 1: '当前体重', 2: '目标体重' };
 
 interface Props {
@@ -35,7 +34,7 @@ export function EditModal({ show, mode, btn, onClose, onSave }: Props) {
               className={sheet.input}
               value={text}
               inputMode="decimal"
-              maxLength={MAX_CHARACTERS}
+              maxLength={MAX_WEIGHT_CHARACTERS}
               placeholder="请输入体重"
               onChange={(typed) => type(0, acceptedInput(typed))}
             />

@@ -4,6 +4,7 @@ import { colour } from '@/components/common/styleValues';
 import { EditorSheet } from '../../EditorSheet';
 import sheet from '../../editorSheet.module.css';
 import { useEditorTexts } from '../../useEditorTexts';
+import { MAX_WEIGHT_CHARACTERS } from '../../weight';
 
 interface Props {
   show: boolean;
@@ -32,7 +33,10 @@ export function JinEditor({ show, title, rows, modalBtn, onClose, onSave }: Prop
                 inputMode="decimal"
                 style={{ '--text-align': 'right' }}
                 value={texts[row]}
-                onChange={(text) => type(row, text)}
+                onChange={(text) => {
+                  // A number input takes no length limit of its own.
+                  if (text.length <= MAX_WEIGHT_CHARACTERS) type(row, text);
+                }}
               />
               <span>斤</span>
             </div>
