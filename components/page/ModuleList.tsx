@@ -1,6 +1,6 @@
-import { Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import type { ModuleConfig, ModuleProps } from '@/utils/types';
-import { DynamicComponents, KIT_MODULES, modulesLoaded } from '@/components/reviewComponent/DynamicComponents';
+import { DynamicComponents, KIT_MODULES } from '@/components/reviewComponent/DynamicComponents';
 import { loadKitWhenIdle } from '@/components/kit/kitToast';
 import { log } from '@/utils/log';
 import { markPageLive } from '@/utils/afterPageLive';
@@ -43,18 +43,29 @@ export function ModuleList({ configs, registry = DynamicComponents, kitModules =
     [configs, registry],
   );
 
-  useEffect(() => {
-    const names = configs.map(entryName).filter((name): name is string => name !== undefined);
-    const needsKit = names.some((name) => kitModules.has(name) && isRegistered(registry, name));
-    void modulesLoaded(names).then(() =>
-      setTimeout(() => {
-        markPageLive();
-        if (needsKit) loadKitWhenIdle();
-      }, 0),
-    );
-  }, [configs, registry, kitModules]);
+  const needsKit = configs.some((entry) => {
+    const name = entryName(entry);
+    return name !== undefined && kitModules.has(name) && isRegistered(registry, name);
+  });
+  const drawn = useCallback(() => {
+    setTimeout(() => {
+      markPageLive();
+      if (needsKit) loadKitWhenIdle();
+    }, 0);
+  }, [needsKit]);
 
-  // The modules appear together once their code is in, so none jumps down when a module
-  // above it arrives later.
-  return <Suspense fallback={null}>{modules}</Suspense>;
+  // The modules appear together once their code is in (a module's own parts included), so none
+  // jumps down when a module above it arrives later; the page is live once they are drawn.
+  return (
+    <Suspense fallback={null}>
+      {modules}
+      <AfterDrawn run={drawn} />
+    </Suspense>
+  );
+}
+
+/** Runs `run` once everything before it in its Suspense boundary is on the screen. */
+function AfterDrawn({ run }: { run: () => void }) {
+  useEffect(run, [run]);
+  return null;
 }

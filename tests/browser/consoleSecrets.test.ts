@@ -24,7 +24,8 @@ describe('the console of a phone', () => {
       }),
     );
     await expect.poll(() => phone.console.some((line) => line.includes('launchSceneSdkPage'))).toBe(true);
-    expect(phone.console.some((line) => line.includes('请求头'))).toBe(true);
+    // The header records are read once the modules are drawn, which may come after the call.
+    await expect.poll(() => phone.console.some((line) => line.includes('请求头'))).toBe(true);
     expect(phone.console.filter((line) => line.includes('SECRET_'))).toEqual([]);
   });
 });

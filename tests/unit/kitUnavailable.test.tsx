@@ -50,6 +50,8 @@ describe('a tap that needs the control kit when it cannot be fetched', () => {
     ['a BMI refusal', <Page129 key="" />, byText('计算'), '请输入体重'],
   ])('%s tells the user in the page toast and opens nothing', async (_, drawn, control, told) => {
     render(drawn);
+    // A module may fetch a part of its own (its style) before it draws.
+    await vi.waitFor(() => expect(control()).toBeTruthy());
     await act(async () => fireEvent.click(control()));
     await act(async () => {});
     expect(pageToast.mock.calls).toEqual([[{ text: told }]]);

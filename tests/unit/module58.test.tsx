@@ -17,6 +17,8 @@ const TODAY = new Date(2026, 11, 23).getTime();
 beforeAll(async () => {
   await Promise.all([
     loadKit(),
+    import('@/components/reviewComponent/module58/style1'),
+    import('@/components/reviewComponent/module58/style2'),
     import('@/components/reviewComponent/module58/style1/editModal'),
     import('@/components/reviewComponent/module58/style2/editModal'),
   ]);

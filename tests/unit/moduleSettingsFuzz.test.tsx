@@ -104,8 +104,9 @@ describe.each(modules.filter(({ descriptor }) => descriptor.config.length > 0))(
       await act(async () => {
         drawn = render(<ModuleBoundary name={descriptor.name}><Module config={entry} /></ModuleBoundary>);
       });
-      // A style the module does not know may draw nothing; it must still not fail.
-      if (setting.type !== ConfigType.StyleSel) expect(drawn?.container.firstElementChild, label).not.toBeNull();
+      // A style the module does not know may draw nothing; it must still not fail. A module may
+      // fetch a part of its own (its style) before it draws.
+      if (setting.type !== ConfigType.StyleSel) await vi.waitFor(() => expect(drawn?.container.firstElementChild, label).not.toBeNull());
       expect(errors.mock.calls, label).toEqual([]);
       drawn?.unmount();
     }

@@ -1,8 +1,12 @@
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module58';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { ModuleProps } from '@/utils/types';
-import { WeightStyle1 } from './style1';
-import { WeightStyle2 } from './style2';
+import { lazy } from 'react';
+
+// Each style is a chunk of its own, so a page fetches only the style it draws; the page's
+// module list waits for it before the page counts as drawn.
+const WeightStyle1 = lazy(() => import('./style1').then(({ WeightStyle1: style }) => ({ default: style })));
+const WeightStyle2 = lazy(() => import('./style2').then(({ WeightStyle2: style }) => ({ default: style })));
 
 /** The style an entry asks for: 1 or 2, as a number or its text; anything else is none. */
 export function weightStyle(style: unknown): 1 | 2 | undefined {
