@@ -36,6 +36,21 @@ describe('poem cards', () => {
     expect(pageErrors(), phone.console.join('\n')).toEqual([]);
   });
 
+  it.each([360, 320])('keeps every text whole and clear of the bamboo on the card at %i px', async (width) => {
+    const page = await openPoems();
+    await page.setViewportSize({ width, height: 640 });
+    const fits = await cards(page).evaluateAll((all) =>
+      all.map((card) => {
+        const box = card.getBoundingClientRect();
+        const poem = card.querySelector('[class*="_poem"]') as HTMLElement;
+        const text = [...poem.children].map((line) => line.getBoundingClientRect());
+        // The bamboo is drawn from 282 of the card's 326 design px.
+        const bambooLeft = box.left + (box.width * 282) / 326;
+        return text.every((line) => line.right <= bambooLeft) && poem.scrollHeight <= poem.clientHeight;
+      }));
+    expect(fits).toEqual([true, true, true, true, true, true]);
+  });
+
   it('copies "content author" from the copy icon without opening the detail', async () => {
     const page = await openPoems();
     const card = cards(page).nth(2);
