@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 import { recordScripts } from './rig/receivedScripts';
+import { unlessClosed } from './rig/closedPhone';
 
 const DRINK_MODULES = encodeURIComponent(JSON.stringify([{ name: 'header3' }, { name: 'module57' }]));
 /** A text only the control kit's code holds. */
@@ -35,8 +36,7 @@ describe('modules on the shared toolkit', () => {
         if (body.includes('今日喝水量') && !body.includes('todayDrinkList')) await released;
         await route.fulfill({ response, body });
       } catch (error) {
-        // A chunk still on its way when the test closes the phone is of no interest.
-        if (!page.isClosed()) throw error;
+        unlessClosed(page, error);
       }
     });
     // The held chunk holds the load event too: wait only for the document.

@@ -84,6 +84,16 @@ describe('the settings list', () => {
     expect(cut).toEqual([]);
   });
 
+  it.each([1, 2])('shows no bare "v" in style %i when the host gives no version', async (styleType) => {
+    phone = await openPhone();
+    await FakeHost.install(phone.page, { answers: { getPheadString: JSON.stringify({ prdid: '20001' }), getAdheadString: JSON.stringify({ prdId: '20001' }) } });
+    await phone.page.goto(phone.url(listPage({ styleType })));
+    await phone.page.getByText('隐私政策').waitFor();
+    const texts = await phone.page.locator('[class*="entry"]').allInnerTexts();
+    expect(texts.some((text) => text.includes('版本'))).toBe(true);
+    expect(texts.filter((text) => /v/i.test(text))).toEqual([]);
+  });
+
   it('sends every page-opening method letter for letter with an empty record', async () => {
     const codes = HOST_PAGE_CODES;
     const toolsList = [{ text: { text: '隐私政策' }, tool: 5 }, ...codes.map(([tool, method]) => ({ text: { text: method }, tool }))];

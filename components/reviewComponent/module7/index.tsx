@@ -41,7 +41,8 @@ function listStyle(value: unknown): ListStyle | undefined {
 /** The state an entry shows: on or off for push, the version for the version entry. */
 function stateOf(code: ToolCode | undefined, pushOn: boolean, version: string): string | undefined {
   if (code === 1) return pushOn ? '开' : '关';
-  if (code === 5) return `v${version}`;
+  // A host that gives no version leaves the entry without a bare "v".
+  if (code === 5) return version === '' ? undefined : `v${version}`;
   return undefined;
 }
 

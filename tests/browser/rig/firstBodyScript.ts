@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { unlessClosed } from './closedPhone';
 
 /** Makes `source` the first script of the body of every page the phone opens from its server. */
 export async function addFirstBodyScript(page: Page, source: string): Promise<void> {
@@ -10,8 +11,7 @@ export async function addFirstBodyScript(page: Page, source: string): Promise<vo
         const html = (await response.text()).replace('<body>', `<body><script>${source}</script>`);
         await route.fulfill({ response, body: html });
       } catch (error) {
-        // A document still on its way when the test closes the phone is of no interest.
-        if (!page.isClosed()) throw error;
+        unlessClosed(page, error);
       }
     },
   );
