@@ -1,31 +1,18 @@
 // @vitest-environment jsdom
 import fs from 'node:fs';
 import path from 'node:path';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import Header3 from '@/components/reviewComponent/header3';
 import styles from '@/components/reviewComponent/header3/header3.module.css';
 import Module57 from '@/components/reviewComponent/module57';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/header3';
 import { DataStorage } from '@/utils/storage/dataStorage';
 import { Subscription } from '@/utils/Subscription';
+import { onFakeClockWithPageToast } from './pageToastFixture';
 
 const MORNING = new Date(2025, 2, 5, 8, 0, 0);
-const showToast = vi.fn();
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(MORNING);
-  localStorage.clear();
-  showToast.mockClear();
-  Object.assign(window, { showToast });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const { toasts, clearToasts } = onFakeClockWithPageToast(MORNING);
 
 /** Cups drunk `minutesAgo` minutes before now, one a minute apart, leaving the clock where it was. */
 function drankEarlier(cups: number, minutesAgo: number): void {
@@ -35,7 +22,7 @@ function drankEarlier(cups: number, minutesAgo: number): void {
     DataStorage.setDrinkData();
   }
   vi.setSystemTime(now);
-  showToast.mockClear();
+  clearToasts();
 }
 
 /** Each slot by the picture it shows. */
@@ -56,7 +43,6 @@ function header(root: HTMLElement) {
   };
 }
 
-const toasts = () => showToast.mock.calls.map(([props]) => (props as { text: string }).text);
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('header3 on a new device', () => {

@@ -1,32 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import Module13 from '@/components/reviewComponent/module13';
 import { countDownLabel, sortSports } from '@/components/reviewComponent/module13/exercise';
 import { loadKit } from '@/components/kit/loadKit';
 import { defaultConfig, type SportTask } from '@/utils/moduleConfig/allModule/module13';
 import { DataStorage } from '@/utils/storage/dataStorage';
 import { Subscription } from '@/utils/Subscription';
+import { onFakeClockWithPageToast } from './pageToastFixture';
 
 const MORNING = new Date(2026, 11, 23, 9, 0, 0);
 const MINUTE = 60000;
-const showToast = vi.fn();
+const { toasts } = onFakeClockWithPageToast(MORNING);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(MORNING);
-  localStorage.clear();
-  showToast.mockClear();
-  Object.assign(window, { showToast });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const toasts = () => showToast.mock.calls.map(([props]) => (props as { text: string }).text);
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const names = (root: ParentNode) => [...root.querySelectorAll('[data-exercise]')].map((row) => row.getAttribute('data-exercise'));
 const button = (root: ParentNode, name: string) =>
