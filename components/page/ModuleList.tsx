@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import type { ModuleConfig, ModuleProps } from '@/utils/types';
 import { DynamicComponents, KIT_MODULES } from '@/components/reviewComponent/DynamicComponents';
-import { loadKitWhenIdle } from '@/components/kit/kitToast';
+import { loadKitWhenIdle } from '@/components/kit/kitOnDemand';
 import { log } from '@/utils/log';
 import { markPageLive } from '@/utils/afterPageLive';
 import { ModuleBoundary } from './ModuleBoundary';

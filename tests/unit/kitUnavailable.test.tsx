@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KIT_UNAVAILABLE } from '@/components/kit/kitToast';
+import { KIT_UNAVAILABLE } from '@/components/kit/kitOnDemand';
 import Header19 from '@/components/reviewComponent/header19';
 import Module100 from '@/components/reviewComponent/module100';
 import Module13 from '@/components/reviewComponent/module13';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Icon } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
-import { withKit } from '@/components/kit/kitToast';
+import { withKit } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module100';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { filled } from '@/components/common/styleValues';
-import { withKit } from '@/components/kit/kitToast';
+import { withKit } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
 import { BOOK_PICTURES, defaultConfig } from '@/utils/moduleConfig/allModule/module104';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { kitToast } from '@/components/kit/kitToast';
+import { kitToast } from '@/components/kit/kitOnDemand';
 import { defaultConfig, type SportTask } from '@/utils/moduleConfig/allModule/module13';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { useStored } from '@/utils/storage/useStored';

@@ -3,7 +3,7 @@ import { Box, Icon, Modal } from '@/components/common';
 import type { IconConfig } from '@/components/common/styleTypes';
 import { assetUrl } from '@/utils/settings';
 import { colour, filled } from '@/components/common/styleValues';
-import { kitToast } from '@/components/kit/kitToast';
+import { kitToast } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module136';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Icon, Text } from '@/components/common';
 import type { TextConfig } from '@/components/common/styleTypes';
-import { kitToast } from '@/components/kit/kitToast';
+import { kitToast } from '@/components/kit/kitOnDemand';
 import { isRecord } from '@/utils/isRecord';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module7';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';

@@ -1,4 +1,4 @@
-import { kitToast, withKit } from '@/components/kit/kitToast';
+import { kitToast, withKit } from '@/components/kit/kitOnDemand';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { log } from '@/utils/log';

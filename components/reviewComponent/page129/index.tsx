@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { kitToast } from '@/components/kit/kitToast';
+import { kitToast } from '@/components/kit/kitOnDemand';
 import { PAGE129_PICTURES } from '@/utils/moduleConfig/allModule/page129';
 import { assetUrl } from '@/utils/settings';
 import { bmiLevel, calculateBmi, FIELDS, typeKey, type FieldId, type Focus } from './bmi';

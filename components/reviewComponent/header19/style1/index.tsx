@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Text } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
-import { kitToast, withKit } from '@/components/kit/kitToast';
+import { kitToast, withKit } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
 import { useStored } from '@/utils/storage/useStored';
 import { returnBackKey, takeBackKey } from '../backKey';

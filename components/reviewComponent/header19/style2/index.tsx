@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Button, Text } from '@/components/common';
-import { kitToast, withKit } from '@/components/kit/kitToast';
+import { kitToast, withKit } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
 import { useStored } from '@/utils/storage/useStored';
 import { returnBackKey, takeBackKey } from '../backKey';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import type { BoxConfig, ButtonConfig } from '@/components/common/styleTypes';
-import { kitToast } from '@/components/kit/kitToast';
+import { kitToast } from '@/components/kit/kitOnDemand';
 import type { Kit } from '@/components/kit/loadKit';
 import { dayText, startOfDay } from '../dayText';
 import type { PictureChoice } from '../pictureChoices';

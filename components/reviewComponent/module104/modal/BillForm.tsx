@@ -5,7 +5,7 @@ import type { Kit } from '@/components/kit/loadKit';
 import { BOOK_PICTURES, type defaultConfig } from '@/utils/moduleConfig/allModule/module104';
 import type { MergedConfig } from '@/utils/moduleConfig/mergeConfig';
 import { assetUrl } from '@/utils/settings';
-import { kitToast } from '@/components/kit/kitToast';
+import { kitToast } from '@/components/kit/kitOnDemand';
 import { Subscription } from '@/utils/Subscription';
 import { addBill, amountText, deleteBill, isExpense, saveBill, type BillKind, type Outcome } from '../bills';
 import { changeWorkingBill, editWorkingBill, resetWorkingBill, workingBill } from '../bookState';

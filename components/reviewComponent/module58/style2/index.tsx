@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Icon } from '@/components/common';
 import type { ButtonConfig } from '@/components/common/styleTypes';
-import { KIT_UNAVAILABLE, kitToast } from '@/components/kit/kitToast';
+import { KIT_UNAVAILABLE, kitToast } from '@/components/kit/kitOnDemand';
 import { isRecord } from '@/utils/isRecord';
 import { modulePicture } from '@/utils/moduleConfig/allModule/module58';
 import { readOwnRecord } from '@/utils/storage/ownRecord';

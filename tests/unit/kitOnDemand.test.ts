@@ -5,7 +5,7 @@ const show = vi.fn();
 const fetchKit = vi.fn();
 vi.mock('@/components/kit/loadKit', () => ({ loadKit: () => fetchKit() }));
 
-const { kitToast, withKit, KIT_UNAVAILABLE } = await import('@/components/kit/kitToast');
+const { kitToast, withKit, KIT_UNAVAILABLE } = await import('@/components/kit/kitOnDemand');
 
 afterEach(() => {
   vi.clearAllMocks();
