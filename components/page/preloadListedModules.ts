@@ -1,6 +1,10 @@
 import { modulesLoaded } from '@/components/reviewComponent/DynamicComponents';
-// The store shared by the modules, in the page's own chunk once rather than copied into each module's.
+// The store and the helpers every module draws with, in the page's own chunk once rather than
+// copied into each module's.
 import '@/utils/storage/dataStorage';
+import '@/utils/storage/ownRecord';
+import '@/utils/storage/useStored';
+import '@/utils/storage/sharedSources';
 
 /** Names in the module list of the page's embedded record (none on a page without one). */
 function listedModules(): string[] {
