@@ -14,7 +14,7 @@ const nextConfig: NextConfig = {
   transpilePackages: ['antd-mobile'],
   poweredByHeader: false,
   // A second build can sit beside the main one (the browser tests build a release build there).
-  distDir: process.env.NEXT_DIST_DIR || '.next',
+  distDir: settings.distDir,
   // A self-contained server folder to copy onto each instance (see the README).
   output: 'standalone',
   // The build environment, fixed into the pages when they are built.

@@ -1,7 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { Html, Head, Main, NextScript } from 'next/document';
+import { Html, Head, Main, NextScript, type DocumentProps } from 'next/document';
 import { minify_sync as minifySync } from 'terser';
+import { listedModules } from '@/components/page/listedModules';
+import { moduleChunkFiles } from '@/components/page/moduleChunkFiles';
+import { settings } from '@/utils/settings';
 
 // Plain page scripts that run inline, before the body, in this order: early errors are kept
 // for monitoring, the root size is set before the first paint, and the page's global toast
@@ -14,7 +17,23 @@ const inlineSource = INLINE_SCRIPTS.map(
   (name) => minifySync(fs.readFileSync(path.join(scriptFolder, `${name}.js`), 'utf8'), { ecma: 2015 }).code ?? '',
 ).join('\n');
 
-export default function Document() {
+/**
+ * Asks for the code of the modules the page lists from the markup, once the page's own code
+ * has been asked for (a link element in the markup would be hoisted before it), so that the
+ * modules arrive while the page's own code runs.
+ */
+function ModulePreloads({ data }: { data: DocumentProps['__NEXT_DATA__'] }) {
+  const files = moduleChunkFiles(path.join(process.cwd(), settings.distDir), data.page, listedModules(data));
+  if (files.length === 0) return null;
+  const prefix = data.assetPrefix ?? '';
+  const addresses = JSON.stringify(files.map((file) => `${prefix}/_next/${file}`)).replace(/</g, '\\u003c');
+  const script =
+    `${addresses}.forEach(function(a){var l=document.createElement("link");l.rel="preload";` +
+    `l.as=/\\.css$/.test(a)?"style":"script";l.href=a;document.head.appendChild(l)})`;
+  return <script dangerouslySetInnerHTML={{ __html: script }} />;
+}
+
+export default function Document({ __NEXT_DATA__ }: DocumentProps) {
   return (
     <Html lang="zh-CN">
       <Head>
@@ -24,6 +43,7 @@ export default function Document() {
       <body>
         <Main />
         <NextScript />
+        <ModulePreloads data={__NEXT_DATA__} />
       </body>
     </Html>
   );

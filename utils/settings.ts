@@ -63,6 +63,8 @@ export const settings = {
   prebuiltPageCacheSeconds: seconds(process.env.PREBUILT_PAGE_CACHE_SECONDS, 300),
   /** Seconds a shared cache may keep a page built per request; 0 keeps those pages private. Fixed at build time. */
   livePageCacheSeconds: seconds(process.env.LIVE_PAGE_CACHE_SECONDS, 0),
+  /** The build's output folder (a second build can sit beside the main one); read by the server. */
+  distDir: text(process.env.NEXT_DIST_DIR, '.next'),
   /** The product's display name, shown by the profile header when a page names none. */
   productName: text(process.env.NEXT_PUBLIC_PRODUCT_NAME, '健康小助手'),
 } as const;

@@ -1,7 +1,10 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
+const DRINK_PAGE = '95e902826216f07a95a21a41d27452dd';
 const pageConfig = { pageBg: { type: 1, bgColor: '#123456' }, title: 'T', showBack: true };
 
 function address(query: Record<string, string>): string {
@@ -82,5 +85,33 @@ describe('pre-built pages', () => {
 
     const dataFile = await phone.page.request.get(phone.url(`/_next/data/${embedded.buildId}/indexBuildLocal/${infoId}.json`));
     expect((await dataFile.json()).pageProps.pageData).toEqual(pageData);
+  });
+});
+
+describe('module code asked for from the markup', () => {
+  // The drink page and the same module list built from an address: each listed module's code
+  // is asked for by the markup, before the page's own code has run, and comes once.
+  const drinkRecord = JSON.parse(fs.readFileSync(path.join('data/pages', `${DRINK_PAGE}.json`), 'utf8'));
+  it.each([
+    ['pre-built', `/indexBuildLocal/${DRINK_PAGE}`],
+    ['built per request', address({ pageConfig: encodeURIComponent(JSON.stringify(drinkRecord.pageInfo)), infos: JSON.stringify(drinkRecord.configs) })],
+  ])('%s', async (_kind, route) => {
+    phone = await openPhone();
+    const requested: string[] = [];
+    phone.page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const html = await (await phone.page.request.get(phone.url(route))).text();
+    const asked: string[] = JSON.parse(/<script>(\[[^\]]*\])\.forEach/.exec(html)?.[1] ?? '[]');
+    expect(asked.length).toBeGreaterThanOrEqual(5);
+
+    await phone.page.goto(phone.url(route));
+    await phone.page.waitForLoadState('networkidle');
+    for (const file of asked) expect(requested.filter((name) => name === file), file).toHaveLength(1);
+    // The page's own code runs only once the markup is parsed (its scripts are deferred).
+    const [lastAsked, parsed] = await phone.page.evaluate((files) => {
+      const starts = performance.getEntriesByType('resource').filter((entry) => files.includes(new URL(entry.name).pathname)).map((entry) => entry.startTime);
+      return [Math.max(...starts), (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive];
+    }, asked);
+    expect(lastAsked).toBeLessThan(parsed);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 });
