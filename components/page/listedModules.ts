@@ -1,8 +1,17 @@
+import type { ModuleConfig } from '@/utils/types';
+
 export type EmbeddedData = { props?: { pageProps?: { pageData?: { configs?: unknown } } } } | undefined;
 
-/** Names in the module list of a page's embedded data record (none on a page without one). */
-export function listedModules(data: EmbeddedData): string[] {
+type NamedEntry = ModuleConfig & { name: string };
+
+/** The named entries of the module list in a page's embedded data record (none on a page without one). */
+export function listedEntries(data: EmbeddedData): NamedEntry[] {
   const configs = data?.props?.pageProps?.pageData?.configs;
   if (!Array.isArray(configs)) return [];
-  return configs.map((entry) => (entry as { name?: unknown } | null)?.name).filter((name): name is string => typeof name === 'string');
+  return configs.filter((entry): entry is NamedEntry => typeof (entry as ModuleConfig | null)?.name === 'string');
+}
+
+/** Names in the module list of a page's embedded data record. */
+export function listedModules(data: EmbeddedData): string[] {
+  return listedEntries(data).map((entry) => entry.name);
 }

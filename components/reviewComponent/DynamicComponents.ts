@@ -1,7 +1,10 @@
 import { lazy, type ComponentType } from 'react';
-import type { ModuleProps } from '@/utils/types';
+import type { ModuleConfig, ModuleProps } from '@/utils/types';
 
-type ModuleLoader = () => Promise<{ default: ComponentType<ModuleProps> }>;
+// A module may also name the parts an entry of it will draw with (a style of its own chunk),
+// so that they are fetched before the entry is first drawn.
+type ModuleCode = { default: ComponentType<ModuleProps>; preload?: (config: ModuleConfig) => void };
+type ModuleLoader = () => Promise<ModuleCode>;
 
 // Each module's code is its own chunk, fetched the first time a page draws it and never
 // part of the pre-rendered markup. Add a module here as `name: () => import('./name')`.
@@ -48,7 +51,9 @@ export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = Obj
   Object.entries(moduleLoaders).map(([name, load]) => [name, lazy(load)]),
 );
 
-/** Resolves once the code of every registered module among `names` has arrived. */
-export function modulesLoaded(names: string[]): Promise<unknown> {
-  return Promise.allSettled(names.filter(registered).map((name) => moduleLoaders[name]()));
+/** Resolves once the code of every registered module among `entries` has arrived; starts fetching the parts each entry names. */
+export function modulesLoaded(entries: ReadonlyArray<ModuleConfig & { name: string }>): Promise<unknown> {
+  return Promise.allSettled(
+    entries.filter((entry) => registered(entry.name)).map((entry) => moduleLoaders[entry.name]().then((code) => code.preload?.(entry))),
+  );
 }
