@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import Header19 from '@/components/reviewComponent/header19';
 import { cardDates, diarySource, withEntry, type DiaryRecord } from '@/components/reviewComponent/header19/style1/diaryList';
 import { loadKit } from '@/components/kit/loadKit';
 import { defaultConfig, descriptor } from '@/utils/moduleConfig/allModule/header19';
-import { freshHeader19Tests } from './header19Fixture';
+import { drawHeader19, freshHeader19Tests } from './header19Fixture';
 
 const store = () => Object.fromEntries(Object.entries(localStorage));
 const FIELDS = { weather: '晴', mood: '开心', content: '去公园' };
@@ -21,15 +21,15 @@ describe('the header19 entry point', () => {
     [3, 'nothing'],
     ['', 'nothing'],
     [true, 'nothing'],
-  ])('styleType %j draws %s', (styleType, drawn) => {
-    const { container } = render(<Header19 config={{ name: 'header19', styleType }} />);
+  ])('styleType %j draws %s', async (styleType, drawn) => {
+    const { container } = await drawHeader19(<Header19 config={{ name: 'header19', styleType }} />);
     expect(screen.queryByText('记录日常生活中计划的事情！') !== null).toBe(drawn === 'diary');
     expect(screen.queryByText('记录美好生活') !== null).toBe(drawn === 'board');
     if (drawn === 'nothing') expect(container.innerHTML).toBe('<div hidden=""></div>');
   });
 
-  it('lays the entry over the defaults one level deep', () => {
-    render(<Header19 config={{ name: 'header19', title: { text: '我的日记' } }} />);
+  it('lays the entry over the defaults one level deep', async () => {
+    await drawHeader19(<Header19 config={{ name: 'header19', title: { text: '我的日记' } }} />);
     const title = screen.getByText('我的日记');
     // The entry's title replaces the default record whole, colour and size included.
     expect(title.style.color).toBe('');
@@ -77,9 +77,9 @@ describe('diary cards', () => {
     ['a record', '{"id":1}'],
     ['a number', '42'],
     ['a list with a non-record', '[{"id":1,"date":1},"x"]'],
-  ])('keeps %s under the backup key, draws the add card alone and saves after it', (_, garbage) => {
+  ])('keeps %s under the backup key, draws the add card alone and saves after it', async (_, garbage) => {
     localStorage.setItem('module291_data', garbage);
-    const { container } = render(<Header19 config={{ name: 'header19' }} />);
+    const { container } = await drawHeader19(<Header19 config={{ name: 'header19' }} />);
     expect(container.querySelectorAll('[class*="card"]')).toHaveLength(1);
     expect(localStorage.getItem('module291_data_unreadable')).toBe(garbage);
     expect(diarySource.write?.(withEntry(diarySource.read(), FIELDS, undefined, 7000))).toBe(true);
@@ -89,10 +89,10 @@ describe('diary cards', () => {
     });
   });
 
-  it('shows entered texts as text, never as markup', () => {
+  it('shows entered texts as text, never as markup', async () => {
     const content = '<img src=x onerror="window.hacked=1">';
     localStorage.setItem('module291_data', JSON.stringify([{ id: 1, date: 1, weather: 'w', mood: 'm', content }]));
-    const { container } = render(<Header19 config={{ name: 'header19' }} />);
+    const { container } = await drawHeader19(<Header19 config={{ name: 'header19' }} />);
     expect(screen.getByText(content).tagName).toBe('DIV');
     expect(container.querySelector('img[src="x"]')).toBeNull();
   });
@@ -108,7 +108,7 @@ describe('the diary editor', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 23, 8));
     await loadKit();
-    const { container } = render(<Header19 config={{ name: 'header19', titleRamdom }} />);
+    const { container } = await drawHeader19(<Header19 config={{ name: 'header19', titleRamdom }} />);
     await act(async () => fireEvent.click(container.querySelector('[aria-label="新增日记"]') as HTMLElement));
     expect(screen.getByText(heading)).toBeTruthy();
   });
@@ -116,8 +116,8 @@ describe('the diary editor', () => {
 
   it('keeps the editor open with what was typed when the store refuses the entry', async () => {
     const kit = await loadKit();
-    const shown = vi.spyOn(kit.Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-    const { container } = render(<Header19 config={{ name: 'header19' }} />);
+    const shown = vi.spyOn(kit.Toast, 'show').mockImplementation(() => ({ close: async () => {} }));
+    const { container } = await drawHeader19(<Header19 config={{ name: 'header19' }} />);
     await act(async () => fireEvent.click(container.querySelector('[aria-label="新增日记"]') as HTMLElement));
     const [weather, mood] = screen.getAllByPlaceholderText('请输入...');
     fireEvent.change(weather, { target: { value: FIELDS.weather } });

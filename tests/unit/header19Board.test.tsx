@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Header19 from '@/components/reviewComponent/header19';
 import { cardPictures, pictureAt } from '@/components/reviewComponent/header19/style2/cardPictures';
 import { loadKit } from '@/components/kit/loadKit';
-import { freshHeader19Tests } from './header19Fixture';
+import { drawHeader19, freshHeader19Tests } from './header19Fixture';
 
 const KEY = 'module338_dataList';
 const LOADED = new Date(2026, 11, 23, 9, 30, 15, 700);
@@ -20,6 +20,8 @@ async function loadBoard() {
   vi.resetModules();
   vi.setSystemTime(LOADED);
   const { default: Module } = await import('@/components/reviewComponent/header19');
+  // The board's own code comes in with the page's modules.
+  await import('@/components/reviewComponent/header19/style2');
   return Module as typeof Header19;
 }
 
@@ -30,11 +32,11 @@ describe('the notes board store', () => {
   it('stores the samples, with the time the code loaded, whenever the list is missing or empty', async () => {
     const Board = await loadBoard();
     vi.setSystemTime(LOADED.getTime() + 60000);
-    render(<Board config={{ name: 'header19', styleType: 2 }} />);
+    await drawHeader19(<Board config={{ name: 'header19', styleType: 2 }} />);
     expect(stored()).toEqual(SAMPLES);
     cleanup();
     localStorage.setItem(KEY, '[]');
-    render(<Board config={{ name: 'header19', styleType: 2 }} />);
+    await drawHeader19(<Board config={{ name: 'header19', styleType: 2 }} />);
     // The same T a minute later: it is taken once per page load.
     expect(stored()).toEqual(SAMPLES);
   });
@@ -47,7 +49,7 @@ describe('the notes board store', () => {
   ])('keeps %s under the backup key and shows the samples', async (_, garbage) => {
     const Board = await loadBoard();
     localStorage.setItem(KEY, garbage);
-    render(<Board config={{ name: 'header19', styleType: 2 }} />);
+    await drawHeader19(<Board config={{ name: 'header19', styleType: 2 }} />);
     expect(localStorage.getItem(`${KEY}_unreadable`)).toBe(garbage);
     expect(stored()).toEqual(SAMPLES);
     screen.getByText('记录美好生活');
@@ -68,8 +70,8 @@ describe('the notes board store', () => {
 describe('the notes board', () => {
   it('keeps the add page open with the text when the store refuses the note', async () => {
     const kit = await loadKit();
-    const shown = vi.spyOn(kit.Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-    const { container } = render(<Header19 config={{ name: 'header19', styleType: 2 }} />);
+    const shown = vi.spyOn(kit.Toast, 'show').mockImplementation(() => ({ close: async () => {} }));
+    const { container } = await drawHeader19(<Header19 config={{ name: 'header19', styleType: 2 }} />);
     const before = localStorage.getItem(KEY);
     await act(async () => fireEvent.click(container.querySelector('[class*="add"]') as HTMLElement));
     const text = screen.getByPlaceholderText('请输入记录文案') as HTMLTextAreaElement;

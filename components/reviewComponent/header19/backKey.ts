@@ -1,19 +1,18 @@
-import { dsbUtils } from '@/utils/dsbUtils';
-import { addWindowEvent } from '@/utils/windowEvent';
+import { askForBackKey, onBackKey } from '@/utils/hostBackKey';
 
 /**
  * Asks the host for the back key while a second-level page is open. Handlers are never
  * removed: each opening chains one more, and each closes its page and hands the key back.
  */
 export function takeBackKey(close: () => void): void {
-  dsbUtils.enableOnBackpressed(true);
-  addWindowEvent('onBackPressed', () => {
+  askForBackKey(true);
+  onBackKey(() => {
     close();
-    dsbUtils.enableOnBackpressed(false);
+    askForBackKey(false);
   });
 }
 
 /** Hands the back key back to the host. */
 export function returnBackKey(): void {
-  dsbUtils.enableOnBackpressed(false);
+  askForBackKey(false);
 }

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Text } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
-import { kitToast, withKit } from '@/components/kit/kitOnDemand';
+import { KIT_UNAVAILABLE, kitToast } from '@/components/kit/kitOnDemand';
+import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
 import { useStored } from '@/utils/storage/useStored';
 import { returnBackKey, takeBackKey } from '../backKey';
@@ -10,7 +11,9 @@ import { storedText } from '../storedText';
 import { DiaryCard } from './DiaryCard';
 import { diarySource, fieldsFilled, withEntry, type DiaryFields, type DiaryRecord } from './diaryList';
 import styles from './diary.module.css';
-import { EditModal } from './editModal';
+
+// The editor's code comes with the kit, on the first tap that opens it.
+const loadEditor = () => import('./editModal');
 
 const NO_FIELDS: DiaryFields = { weather: '', mood: '', content: '' };
 /** What the diary lists before it may read the device's store. */
@@ -20,6 +23,7 @@ const NOTHING_YET: DiaryRecord[] = [];
 export function Diary({ config }: { config: Header19Settings }) {
   const [list, save] = useStored(diarySource, NOTHING_YET);
   const kit = useKit();
+  const [editor, fetchEditor] = useEditorCode(loadEditor);
   const [open, setOpen] = useState(false);
   const [edited, setEdited] = useState<DiaryRecord>();
   const [fields, setFields] = useState<DiaryFields>(NO_FIELDS);
@@ -35,16 +39,19 @@ export function Diary({ config }: { config: Header19Settings }) {
   useEffect(() => returnBackKey(), []);
 
   const openEditor = (entry?: DiaryRecord) =>
-    withKit(() => {
-      setEdited(entry);
-      setFields(
-        entry
-          ? { weather: storedText(entry.weather), mood: storedText(entry.mood), content: storedText(entry.content) }
-          : NO_FIELDS,
-      );
-      setOpen(true);
-      takeBackKey(close);
-    });
+    fetchEditor().then(
+      () => {
+        setEdited(entry);
+        setFields(
+          entry
+            ? { weather: storedText(entry.weather), mood: storedText(entry.mood), content: storedText(entry.content) }
+            : NO_FIELDS,
+        );
+        setOpen(true);
+        takeBackKey(close);
+      },
+      () => kitToast(KIT_UNAVAILABLE),
+    );
 
   const saveEntry = () => {
     if (!fieldsFilled(fields)) return void kitToast('请输入内容后再保存！');
@@ -74,8 +81,8 @@ export function Diary({ config }: { config: Header19Settings }) {
           <DiaryCard key={index} entry={entry} config={config} onOpen={() => void openEditor(entry)} />
         ))}
       </div>
-      {kit && (
-        <EditModal
+      {kit && editor && (
+        <editor.EditModal
           kit={kit}
           config={config}
           open={open}

@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Button, Text } from '@/components/common';
-import { kitToast, withKit } from '@/components/kit/kitOnDemand';
+import { KIT_UNAVAILABLE, kitToast } from '@/components/kit/kitOnDemand';
+import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
 import { useStored } from '@/utils/storage/useStored';
 import { returnBackKey, takeBackKey } from '../backKey';
 import type { Header19Settings } from '../settings';
-import { AddModal } from './addModal';
 import styles from './board.module.css';
 import { cardPictures } from './cardPictures';
 import { DeleteConfirm } from './DeleteConfirm';
 import { NoteCard } from './NoteCard';
 import { getDiaryList, newNote, notesSource, type NoteRecord } from './noteList';
 import { Stars } from './Stars';
+
+// The add page's code comes with the kit, on the first tap that opens it.
+const loadAddPage = () => import('./addModal');
 
 /** What the board shows before it may read the device's store. */
 const NOTHING_YET: NoteRecord[] = [];
@@ -20,6 +23,7 @@ const NOTHING_YET: NoteRecord[] = [];
 export function NotesBoard({ config }: { config: Header19Settings }) {
   const [notes, save] = useStored(notesSource, NOTHING_YET);
   const kit = useKit();
+  const [addPage, fetchAddPage] = useEditorCode(loadAddPage);
   const [adding, setAdding] = useState(false);
   // Each opening of the add page starts afresh.
   const [opening, setOpening] = useState(0);
@@ -35,11 +39,14 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
   }, []);
 
   const openAddPage = () =>
-    withKit(() => {
-      setOpening((count) => count + 1);
-      setAdding(true);
-      takeBackKey(closeAddPage);
-    });
+    fetchAddPage().then(
+      () => {
+        setOpening((count) => count + 1);
+        setAdding(true);
+        takeBackKey(closeAddPage);
+      },
+      () => kitToast(KIT_UNAVAILABLE),
+    );
 
   const saveNote = (content: string, bgId: number) => {
     if (content.trim() === '') return void kitToast('输入不能为空~');
@@ -73,8 +80,8 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
         +
       </Button>
       <DeleteConfirm show={doomed !== undefined} config={config} onKeep={() => setDoomed(undefined)} onDelete={deleteNote} />
-      {kit && (
-        <AddModal
+      {kit && addPage && (
+        <addPage.AddModal
           key={opening}
           kit={kit}
           config={config}

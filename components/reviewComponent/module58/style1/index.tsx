@@ -7,8 +7,8 @@ import { readOwnRecord } from '@/utils/storage/ownRecord';
 import { useStored } from '@/utils/storage/useStored';
 import { seedRecord } from '../seedRecord';
 import type { Module58Config } from '../config';
-import { askForBackKey, onBackKey } from './backKey';
-import { useEditorCode } from '../useEditorCode';
+import { askForBackKey, onBackKey } from '@/utils/hostBackKey';
+import { useEditorCode } from '@/components/kit/useEditorCode';
 import {
   distanceToTarget,
   EMPTY_KG_RECORD,

@@ -10,7 +10,7 @@ import type { Module58Config } from '../config';
 import { seedRecord } from '../seedRecord';
 import { typedNumber } from '../weight';
 import { WeightChart } from './WeightChart';
-import { useEditorCode } from '../useEditorCode';
+import { useEditorCode } from '@/components/kit/useEditorCode';
 import {
   EMPTY_JIN_RECORD,
   JIN_RECORD,
