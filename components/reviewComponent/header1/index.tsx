@@ -5,7 +5,7 @@ import { AppInfo } from '@/utils/appInfo';
 import { Bridge } from '@/utils/bridge';
 import { isRecord } from '@/utils/isRecord';
 import { log } from '@/utils/log';
-import { defaultConfig, type HeaderStyle } from '@/utils/moduleConfig/allModule/header1';
+import { defaultConfig, type HeaderStyle } from '@/utils/moduleConfig/allModule/defaults/header1';
 import { mergeStyleConfig } from '@/utils/moduleConfig/mergeConfig';
 import { pageToast } from '@/utils/pageToast';
 import { assetUrl } from '@/utils/settings';

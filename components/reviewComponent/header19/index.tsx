@@ -1,4 +1,4 @@
-import { defaultConfig } from '@/utils/moduleConfig/allModule/header19';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/header19';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { ModuleConfig, ModuleProps } from '@/utils/types';
 import { styleChunks } from '../styleChunks';

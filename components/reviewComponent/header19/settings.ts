@@ -1,4 +1,4 @@
-import type { Header19Config } from '@/utils/moduleConfig/allModule/header19';
+import type { Header19Config } from '@/utils/moduleConfig/allModule/defaults/header19';
 import type { MergedConfig } from '@/utils/moduleConfig/mergeConfig';
 
 /** The settings both styles draw with: the entry laid over the defaults. */

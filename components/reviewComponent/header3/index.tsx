@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Box, Icon, Text } from '@/components/common';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/header3';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/header3';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { DataStorage, type DrinkTotals } from '@/utils/storage/dataStorage';
 import { drinkTotals } from '@/utils/storage/sharedSources';

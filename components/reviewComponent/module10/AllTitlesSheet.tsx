@@ -1,4 +1,4 @@
-import type { StarTitle } from '@/utils/moduleConfig/allModule/module10';
+import type { StarTitle } from '@/utils/moduleConfig/allModule/defaults/module10';
 import styles from './module10.module.css';
 import { Overlay } from './Overlay';
 import { TitleItem } from './TitleItem';

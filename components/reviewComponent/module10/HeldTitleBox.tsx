@@ -1,6 +1,6 @@
 import { Icon, Text } from '@/components/common';
 import { cssUrl } from '@/components/common/styleValues';
-import type { StarTitle } from '@/utils/moduleConfig/allModule/module10';
+import type { StarTitle } from '@/utils/moduleConfig/allModule/defaults/module10';
 import styles from './module10.module.css';
 import { Overlay } from './Overlay';
 import { heldTitle, nameRecord } from './titles';

@@ -1,5 +1,5 @@
 import { Icon, Text } from '@/components/common';
-import type { StarTitle } from '@/utils/moduleConfig/allModule/module10';
+import type { StarTitle } from '@/utils/moduleConfig/allModule/defaults/module10';
 import styles from './module10.module.css';
 import { nameRecord, starsNeeded } from './titles';
 

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/module10';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module10';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { starCount } from '@/utils/storage/sharedSources';
 import type { ModuleProps } from '@/utils/types';

@@ -1,7 +1,7 @@
 import { toNumber } from '@/components/common/styleValues';
 import type { TextConfig } from '@/components/common/styleTypes';
 import { isRecord } from '@/utils/isRecord';
-import type { Module10Type, StarTitle } from '@/utils/moduleConfig/allModule/module10';
+import type { Module10Type, StarTitle } from '@/utils/moduleConfig/allModule/defaults/module10';
 
 /** Stars from which the second and the third title are held, whatever the list says. */
 const SECOND_TITLE_AT = 21;

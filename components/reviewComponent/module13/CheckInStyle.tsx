@@ -2,7 +2,7 @@ import { Box, Text } from '@/components/common';
 import type { BoxConfig } from '@/components/common/styleTypes';
 import { colour } from '@/components/common/styleValues';
 import { useKit } from '@/components/kit/useKit';
-import type { SportTask } from '@/utils/moduleConfig/allModule/module13';
+import type { SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 import styles from './module13.module.css';
 import { textRecord } from './tasks';
 

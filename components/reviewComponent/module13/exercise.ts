@@ -1,7 +1,7 @@
 import { toNumber } from '@/components/common/styleValues';
 import { formatTimes } from '@/utils/general/durations';
 import { isRecord } from '@/utils/isRecord';
-import type { SportTask } from '@/utils/moduleConfig/allModule/module13';
+import type { SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 import { DataStorage, type SportStatus, type SportsStatus } from '@/utils/storage/dataStorage';
 import { starCount } from '@/utils/storage/sharedSources';
 

@@ -1,4 +1,4 @@
-import type { SportTask } from '@/utils/moduleConfig/allModule/module13';
+import type { SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 import { DataStorage, type SportsStatus } from '@/utils/storage/dataStorage';
 import { pageToast } from '@/utils/pageToast';
 import { Subscription } from '@/utils/Subscription';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { kitToast } from '@/components/kit/kitOnDemand';
-import { defaultConfig, type SportTask } from '@/utils/moduleConfig/allModule/module13';
+import { defaultConfig, type SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';

@@ -1,7 +1,7 @@
 import { toNumber } from '@/components/common/styleValues';
 import type { TextConfig } from '@/components/common/styleTypes';
 import { isRecord } from '@/utils/isRecord';
-import { BUILT_IN_TILES, type Module13Style, type SportTask } from '@/utils/moduleConfig/allModule/module13';
+import { BUILT_IN_TILES, type Module13Style, type SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 
 /** The drawing a style value selects: anything but 2 and 4 draws the list. */
 export function styleOf(value: unknown): Module13Style {

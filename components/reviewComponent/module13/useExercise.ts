@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { SportTask } from '@/utils/moduleConfig/allModule/module13';
+import type { SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 import { ExerciseRun, type ExerciseView } from './exerciseRun';
 
 export interface ExerciseState extends ExerciseView {

@@ -5,7 +5,7 @@ import { assetUrl } from '@/utils/settings';
 import { colour, filled } from '@/components/common/styleValues';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/module136';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module136';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { ModuleProps } from '@/utils/types';
 import { copyText } from './copyText';

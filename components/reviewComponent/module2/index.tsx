@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Box } from '@/components/common';
 import type { NumLike } from '@/components/common/styleTypes';
 import { toNumber } from '@/components/common/styleValues';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/module2';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module2';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { ModuleProps } from '@/utils/types';
 import styles from './module2.module.css';

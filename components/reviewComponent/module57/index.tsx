@@ -1,5 +1,5 @@
 import { Icon, Text } from '@/components/common';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/module57';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module57';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { DrinkTotals } from '@/utils/storage/dataStorage';
 import { drinkTotals } from '@/utils/storage/sharedSources';

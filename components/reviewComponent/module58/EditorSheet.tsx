@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Icon, Modal } from '@/components/common';
 import { useKit } from '@/components/kit/useKit';
 import type { Kit } from '@/components/kit/loadKit';
-import { modulePicture } from '@/utils/moduleConfig/allModule/module58';
+import { modulePicture } from '@/utils/moduleConfig/allModule/defaults/module58';
 import styles from './editorSheet.module.css';
 
 interface Props {

@@ -1,4 +1,4 @@
-import type { defaultConfig } from '@/utils/moduleConfig/allModule/module58';
+import type { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module58';
 import type { MergedConfig } from '@/utils/moduleConfig/mergeConfig';
 
 /** The weight manager's settings, merged over its defaults. */

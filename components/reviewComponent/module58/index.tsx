@@ -1,4 +1,4 @@
-import { defaultConfig } from '@/utils/moduleConfig/allModule/module58';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module58';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { ModuleConfig, ModuleProps } from '@/utils/types';
 import { styleChunks } from '../styleChunks';

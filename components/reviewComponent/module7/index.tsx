@@ -3,7 +3,7 @@ import { Icon, Text } from '@/components/common';
 import type { TextConfig } from '@/components/common/styleTypes';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { isRecord } from '@/utils/isRecord';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/module7';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module7';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { assetUrl } from '@/utils/settings';
 import { useStored } from '@/utils/storage/useStored';

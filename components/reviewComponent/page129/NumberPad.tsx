@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { PAGE129_PICTURES } from '@/utils/moduleConfig/allModule/page129';
+import { PAGE129_PICTURES } from '@/utils/moduleConfig/allModule/defaults/page129';
 import { assetUrl } from '@/utils/settings';
 import styles from './page129.module.css';
 

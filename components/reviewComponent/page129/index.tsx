@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { kitToast } from '@/components/kit/kitOnDemand';
-import { PAGE129_PICTURES } from '@/utils/moduleConfig/allModule/page129';
+import { PAGE129_PICTURES } from '@/utils/moduleConfig/allModule/defaults/page129';
 import { assetUrl } from '@/utils/settings';
 import { bmiLevel, calculateBmi, FIELDS, typeKey, type FieldId, type Focus } from './bmi';
 import { NumberPad } from './NumberPad';

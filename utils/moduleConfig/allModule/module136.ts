@@ -1,5 +1,6 @@
-import type { BoxConfig, IconConfig } from '@/components/common/styleTypes';
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
+
+export * from './defaults/module136';
 
 /** Poem cards: six bamboo verses picked at random, each with a copy icon and a detail pop-up. */
 export const descriptor: ModuleDescriptor = {
@@ -13,12 +14,4 @@ export const descriptor: ModuleDescriptor = {
     { key: 'brImg', desc: '分割线', type: ConfigType.Img },
     { key: 'modelBox', desc: '弹窗背景', type: ConfigType.Box, grade: 2 },
   ],
-};
-
-export const defaultConfig = {
-  fontCol: '#333333' as string,
-  cardBox: { type: 3, bgImage: 'module/module247_list_page_container.png' } as BoxConfig,
-  cvIcon: { type: 1, iconSrc: 'module/module247_icon_copy.png', width: 14, height: 14 } as IconConfig,
-  brImg: 'module/module247_line.png' as string,
-  modelBox: { type: 3, bgImage: 'module/module249_detail_bg.png' } as BoxConfig,
 };

@@ -1,5 +1,6 @@
-import type { BoxConfig } from '@/components/common/styleTypes';
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
+
+export * from './defaults/module2';
 
 /** Vertical space between modules, or a pull-up of the modules that follow. */
 export const descriptor: ModuleDescriptor = {
@@ -19,12 +20,4 @@ export const descriptor: ModuleDescriptor = {
     { key: 'distance', desc: '间距大小（px）', type: ConfigType.Num },
     { key: 'bgConfig', desc: '填充', type: ConfigType.Box },
   ],
-};
-
-export const defaultConfig = {
-  /** 1 adds `distance` of space; anything else pulls the following modules up by it. */
-  type: 1 as number | string,
-  /** In CSS pixels, which do not scale with the screen. */
-  distance: 12 as number | string,
-  bgConfig: {} as BoxConfig,
 };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import type { ButtonConfig } from '@/components/common/styleTypes';
 import { KIT_UNAVAILABLE, kitToast, withKit } from '@/components/kit/kitOnDemand';
-import { modulePicture } from '@/utils/moduleConfig/allModule/module58';
+import { modulePicture } from '@/utils/moduleConfig/allModule/defaults/module58';
 import { readOwnRecord } from '@/utils/storage/ownRecord';
 import { useStored } from '@/utils/storage/useStored';
 import { seedRecord } from '../seedRecord';

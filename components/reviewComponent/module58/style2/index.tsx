@@ -3,7 +3,7 @@ import { Box, Icon } from '@/components/common';
 import type { ButtonConfig } from '@/components/common/styleTypes';
 import { KIT_UNAVAILABLE, kitToast } from '@/components/kit/kitOnDemand';
 import { isRecord } from '@/utils/isRecord';
-import { modulePicture } from '@/utils/moduleConfig/allModule/module58';
+import { modulePicture } from '@/utils/moduleConfig/allModule/defaults/module58';
 import { readOwnRecord } from '@/utils/storage/ownRecord';
 import { useStored } from '@/utils/storage/useStored';
 import type { Module58Config } from '../config';

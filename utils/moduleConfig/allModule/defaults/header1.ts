@@ -1,0 +1,44 @@
+// The module's defaults and its settings' types: the module's own code reads them from here,
+// so that the page never carries its descriptor, which only the page studio and checker use.
+import type { BoxConfig, ButtonConfig, NumLike, TextConfig } from '@/components/common/styleTypes';
+import { settings } from '@/utils/settings';
+
+/** A button record with the label's type settings, which the header applies to the label itself. */
+export type LoginButtonConfig = ButtonConfig & { fontWeight?: NumLike; fontSize?: NumLike; lineHeight?: NumLike };
+
+/** Layouts: 1 picture then name, 2 the same with the version line, 3 name then picture. */
+export type HeaderStyle = 1 | 2 | 3;
+
+const outlinedButton: LoginButtonConfig = {
+  type: 1,
+  text: '立即登陆',
+  color: '#fff',
+  fontWeight: 500,
+  fontSize: 16,
+  lineHeight: 32,
+  showBorderWidth: true,
+  borderWidth: 2,
+  borderColor: '#fff',
+  showRadius: true,
+  radius: 18,
+};
+const filledButton: LoginButtonConfig = { ...outlinedButton, bgColor: '#fff', color: '#333' };
+
+/** Shared defaults, then each style's own login button under its number. */
+export const defaultConfig = {
+  styleType: 1 as HeaderStyle | NumLike,
+  appIcon: '/ibestimg/module/bg_blue_white.png',
+  showLoginButton: false as boolean,
+  appName: {
+    type: 1,
+    text: settings.productName,
+    color: '#fff',
+    fontWeight: 500,
+    fontSize: 28,
+    lineHeight: 40,
+  } as TextConfig,
+  bgConfig: { type: 2, gradient1Color: '#2BCD62', gradient2Color: '#16B44C' } as BoxConfig,
+  1: { loginButtonConfig: outlinedButton },
+  2: { loginButtonConfig: filledButton },
+  3: { loginButtonConfig: filledButton },
+};

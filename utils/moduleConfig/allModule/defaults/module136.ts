@@ -1,0 +1,11 @@
+// The module's defaults and its settings' types: the module's own code reads them from here,
+// so that the page never carries its descriptor, which only the page studio and checker use.
+import type { BoxConfig, IconConfig } from '@/components/common/styleTypes';
+
+export const defaultConfig = {
+  fontCol: '#333333' as string,
+  cardBox: { type: 3, bgImage: 'module/module247_list_page_container.png' } as BoxConfig,
+  cvIcon: { type: 1, iconSrc: 'module/module247_icon_copy.png', width: 14, height: 14 } as IconConfig,
+  brImg: 'module/module247_line.png' as string,
+  modelBox: { type: 3, bgImage: 'module/module249_detail_bg.png' } as BoxConfig,
+};

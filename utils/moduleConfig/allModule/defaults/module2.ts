@@ -1,0 +1,11 @@
+// The module's defaults and its settings' types: the module's own code reads them from here,
+// so that the page never carries its descriptor, which only the page studio and checker use.
+import type { BoxConfig } from '@/components/common/styleTypes';
+
+export const defaultConfig = {
+  /** 1 adds `distance` of space; anything else pulls the following modules up by it. */
+  type: 1 as number | string,
+  /** In CSS pixels, which do not scale with the screen. */
+  distance: 12 as number | string,
+  bgConfig: {} as BoxConfig,
+};

@@ -1,0 +1,15 @@
+// The module's defaults and its settings' types: the module's own code reads them from here,
+// so that the page never carries its descriptor, which only the page studio and checker use.
+import type { BoxConfig, IconConfig, TextConfig } from '@/components/common/styleTypes';
+
+const CUP_PICTURE = '/ibestimg/modules/water_today_card.png';
+
+export const defaultConfig = {
+  tagTitle: { text: '今日数据', fontSize: 16, fontWeight: 600 } as TextConfig,
+  isShowIcon: true as boolean,
+  tagUrl: { type: 1, iconSrc: CUP_PICTURE } as IconConfig,
+  cardBg1: { type: 2, gradient1Color: '#7D8EFC', gradient2Color: '#6B77FA' } as BoxConfig,
+  cardBg2: { type: 2, gradient1Color: '#5FDEFE', gradient2Color: '#4ACFF8' } as BoxConfig,
+  cardIcon1: { type: 1, iconSrc: CUP_PICTURE } as IconConfig,
+  cardIcon2: { type: 1, iconSrc: '/ibestimg/modules/water_today_drink.png' } as IconConfig,
+};
