@@ -14,7 +14,8 @@ describe('code a tap needs', () => {
     phone = await openPhone();
     const { page } = phone;
     const host = await FakeHost.install(page);
-    // The editor's code is held back once it is asked for, until the test lets it through.
+    // The editor's code, asked for by the tap, is held back until the test lets it through.
+    let tapped = false;
     let asked = false;
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
@@ -23,7 +24,7 @@ describe('code a tap needs', () => {
       const body = await response.text();
       if (body.includes(EDITOR_MARK)) {
         asked = true;
-        await released;
+        if (tapped) await released;
       }
       await route.fulfill({ response, body });
     });
@@ -34,6 +35,7 @@ describe('code a tap needs', () => {
     await card.getByText('打卡', { exact: true }).waitFor();
     expect(asked).toBe(false);
 
+    tapped = true;
     await card.getByText('打卡', { exact: true }).tap();
     await expect.poll(() => asked).toBe(true);
     const editor = page.locator('.adm-popup-body');
