@@ -5,6 +5,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Module1 from '@/components/reviewComponent/module1';
 import styles from '@/components/reviewComponent/module1/module1.module.css';
+import { KIT_UNAVAILABLE } from '@/components/kit/kitOnDemand';
 import { dsbUtils } from '@/utils/dsbUtils';
 import type { ModuleConfig } from '@/utils/types';
 
@@ -93,21 +94,39 @@ describe('module1 icon and link', () => {
     expect({ width: picture?.style.width, height: picture?.style.height }).toEqual(size);
   });
 
-  it('opens the link with only htmlUrl when the icon or the text is tapped', () => {
+  it('opens the link with only htmlUrl when the icon or the text is tapped', async () => {
     const link = 'https://example.com/page';
     const { picture, row } = drawn({ link, showIcon: true, iconConfig: 'https://x.cn/i.png' });
+    // One tap at a time: the test runner's module mock does not serve two imports at once.
     fireEvent.click(picture!);
+    await vi.dynamicImportSettled();
     fireEvent.click(row.querySelector('div')!);
+    await vi.dynamicImportSettled();
     expect(vi.mocked(dsbUtils.launchWebview).mock.calls).toEqual([[{ htmlUrl: link }], [{ htmlUrl: link }]]);
+  });
+
+  it('says so in the page toast and opens nothing when the bridge\'s code cannot be fetched', async () => {
+    const showToast = vi.fn();
+    Object.assign(window, { showToast });
+    vi.doMock('@/utils/dsbUtils', () => Promise.reject(new Error('offline')));
+    try {
+      const { row } = drawn({ link: 'https://example.com/page' });
+      fireEvent.click(row.querySelector('div')!);
+      await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ text: KIT_UNAVAILABLE }));
+      expect(dsbUtils.launchWebview).not.toHaveBeenCalled();
+    } finally {
+      vi.doMock('@/utils/dsbUtils', () => ({ dsbUtils }));
+    }
   });
 
   it.each([
     ['an empty link', { link: '  ' }],
     ['a style 2 title', { type: 2, link: 'https://example.com' }],
-  ])('does nothing on tap for %s', (_, config) => {
+  ])('does nothing on tap for %s', async (_, config) => {
     const { row } = drawn(config);
     row.querySelectorAll('*').forEach((node) => fireEvent.click(node));
     fireEvent.click(row);
+    await vi.dynamicImportSettled();
     expect(dsbUtils.launchWebview).not.toHaveBeenCalled();
   });
 });

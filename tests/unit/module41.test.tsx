@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Module41 from '@/components/reviewComponent/module41';
+import { markPageLive } from '@/utils/afterPageLive';
 import { Subscription } from '@/utils/Subscription';
 
 const answer = (aqi: number) =>
@@ -9,6 +10,8 @@ const answer = (aqi: number) =>
 
 let fetch: ReturnType<typeof vi.fn>;
 beforeEach(() => {
+  // The card asks once the page is live.
+  markPageLive();
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 23, 9, 0));
   fetch = vi.fn(async () => answer(40));
@@ -23,6 +26,8 @@ afterEach(() => {
 
 async function settle() {
   await act(async () => {
+    // The request client arrives with the first ask.
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
   });
 }
@@ -46,5 +51,20 @@ describe('module41', () => {
     await settle();
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(view.getByText('中度污染')).toBeTruthy();
+  });
+
+  it('says it has no data, and asks nothing, when the request client cannot be fetched', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.doMock('@/components/reviewComponent/module41/fetchAirQuality', () => Promise.reject(new Error('offline')));
+    try {
+      const view = render(<Module41 config={{ name: 'module41' }} />);
+      expect(view.getByText('正在获取空气质量…')).toBeTruthy();
+      await settle();
+      expect(view.getByText('暂无空气质量数据')).toBeTruthy();
+      expect(fetch).not.toHaveBeenCalled();
+    } finally {
+      vi.doUnmock('@/components/reviewComponent/module41/fetchAirQuality');
+      warn.mockRestore();
+    }
   });
 });

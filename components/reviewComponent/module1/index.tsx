@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Box } from '@/components/common';
 import { px } from '@/components/common/styleValues';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { KIT_UNAVAILABLE } from '@/components/kit/kitOnDemand';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module1';
 import { mergeStyleConfig, type MergedStyleConfig } from '@/utils/moduleConfig/mergeConfig';
+import { pageToast } from '@/utils/pageToast';
 import type { ModuleProps } from '@/utils/types';
 import { BarTitle } from './BarTitle';
 import { PictureTitle } from './PictureTitle';
@@ -20,10 +21,17 @@ function alignClass(align: unknown): string {
   return styles.start;
 }
 
-/** Opens the link in a new web view; nothing to do for an empty link. */
+/**
+ * Opens the link in a new web view; nothing to do for an empty link. The bridge's code is
+ * fetched on the first tap, so the title carries none before the page is live.
+ */
 function linkOpener(link: unknown): (() => void) | undefined {
   if (typeof link !== 'string' || link.trim() === '') return undefined;
-  return () => dsbUtils.launchWebview({ htmlUrl: link });
+  return () =>
+    void import('@/utils/dsbUtils').then(
+      ({ dsbUtils }) => dsbUtils.launchWebview({ htmlUrl: link }),
+      () => pageToast(KIT_UNAVAILABLE),
+    );
 }
 
 function titleContent(config: TitleConfig): ReactNode {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Icon } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
-import { withKit } from '@/components/kit/kitOnDemand';
+import { KIT_UNAVAILABLE } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module100';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { pageToast } from '@/utils/pageToast';
 import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
+import { useEditorCode } from '../module58/useEditorCode';
 import { startOfDay } from './dayText';
-import { holdBackKey, releaseBackKey } from './editor/backKey';
-import { TravelEditor } from './editor/TravelEditor';
 import styles from './module100.module.css';
 import { pictureChoices, shownPicture } from './pictureChoices';
 import { TravelList } from './TravelList';
@@ -26,6 +26,8 @@ import {
 
 const NOTHING_YET: StoredTravel = [];
 
+const loadEditor = () => import('./editor');
+
 /** Which record the editor holds: a new one, or the record of this id. */
 type Editing = { id?: number; start: TravelEntry };
 
@@ -36,6 +38,7 @@ export default function Module100({ config }: ModuleProps) {
   const starColor = colour(merged.starColor) ?? defaultConfig.starColor;
   const choices = pictureChoices(merged.imgList);
   const kit = useKit();
+  const [editor, fetchEditor] = useEditorCode(loadEditor);
   const [stored, save] = useStored(travelStore, NOTHING_YET);
   const [newestFirst, setNewestFirst] = useState(true);
   const [grid, setGrid] = useState(false);
@@ -43,15 +46,19 @@ export default function Module100({ config }: ModuleProps) {
   const records = travelRecords(stored, newestFirst).map((record) => ({ ...record, img: shownPicture(choices, record.img) }));
 
   const close = () => {
-    releaseBackKey();
+    editor?.releaseBackKey();
     setEditing(undefined);
   };
 
+  // A tap while the editor's code is still coming waits for it, then opens the editor.
   const open = (next: Editing) =>
-    withKit(() => {
-      holdBackKey(close);
-      setEditing(next);
-    });
+    fetchEditor().then(
+      ({ holdBackKey }) => {
+        holdBackKey(close);
+        setEditing(next);
+      },
+      () => pageToast(KIT_UNAVAILABLE),
+    );
 
   const addNew = () =>
     void open({ start: { img: choices[0].imgUrl, title: '', note: '', star: 5, date: startOfDay(Date.now()) } });
@@ -95,8 +102,8 @@ export default function Module100({ config }: ModuleProps) {
       )}
       {kit && (
         <kit.Popup visible={editing !== undefined} position="right" onClose={close} bodyClassName={styles.popup} destroyOnClose>
-          {editing && (
-            <TravelEditor
+          {editing && editor && (
+            <editor.TravelEditor
               kit={kit}
               start={editing.start}
               editing={editing.id !== undefined}

@@ -1,24 +1,30 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { filled } from '@/components/common/styleValues';
-import { withKit } from '@/components/kit/kitOnDemand';
+import { KIT_UNAVAILABLE, withKit } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
 import { BOOK_PICTURES, defaultConfig } from '@/utils/moduleConfig/allModule/module104';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { pageToast } from '@/utils/pageToast';
 import { assetUrl } from '@/utils/settings';
 import type { ModuleProps } from '@/utils/types';
+import { useEditorCode } from '../module58/useEditorCode';
 import { BillRows } from './BillRows';
 import { bindDayView, chooseDay, dayView, editWorkingBill, NO_VIEW, reloadDay, watchDayView } from './bookState';
 import type { StoredBill } from './bills';
 import { dayText } from './billTimes';
 import { DayPicker } from './DayPicker';
-import { BillForm, type FormMode } from './modal/BillForm';
+import type { FormMode } from './modal/BillForm';
 import styles from './module104.module.css';
+
+// The form's code is fetched with the control kit on the first tap that opens it.
+const loadForm = () => import('./modal/BillForm');
 
 /** The bookkeeping card: the chosen day's bills, the day picker and the form to add, edit and delete bills. */
 export default function Module104({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
   const kit = useKit();
+  const [formCode, fetchForm] = useEditorCode(loadForm);
   const view = useSyncExternalStore(watchDayView, dayView, () => NO_VIEW);
   const [form, setForm] = useState<FormMode | null>(null);
   const [picking, setPicking] = useState(false);
@@ -28,11 +34,15 @@ export default function Module104({ config }: ModuleProps) {
     reloadDay();
   }, []);
 
-  const openBill = (bill: StoredBill) =>
-    void withKit(() => {
-      editWorkingBill(bill);
-      setForm('edit');
-    });
+  // A tap while the form's code is still coming waits for it, then opens the form.
+  const openForm = (mode: FormMode, bill?: StoredBill) =>
+    void fetchForm().then(
+      () => {
+        if (bill) editWorkingBill(bill);
+        setForm(mode);
+      },
+      () => pageToast(KIT_UNAVAILABLE),
+    );
 
   return (
     <Box className={styles.card} config={merged.cardBg}>
@@ -43,13 +53,13 @@ export default function Module104({ config }: ModuleProps) {
           {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
           <img className={styles.expand} src={assetUrl(BOOK_PICTURES.expand)} alt="" />
         </div>
-        <div className={styles.add} onClick={() => void withKit(() => setForm('add'))}>
+        <div className={styles.add} onClick={() => openForm('add')}>
           {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
           <img className={styles.addIcon} src={assetUrl(BOOK_PICTURES.add)} alt="" />
           <span>添加记录</span>
         </div>
       </div>
-      {view.bills !== null && view.bills.length > 0 && <BillRows bills={view.bills} onOpen={openBill} />}
+      {view.bills !== null && view.bills.length > 0 && <BillRows bills={view.bills} onOpen={(bill) => openForm('edit', bill)} />}
       {view.bills !== null && view.bills.length === 0 && (
         <div className={styles.empty}>
           {/* eslint-disable-next-line @next/next/no-img-element -- page data names pictures on any host */}
@@ -60,7 +70,9 @@ export default function Module104({ config }: ModuleProps) {
       {kit && (
         <DayPicker kit={kit} visible={picking} day={view.day} onPick={chooseDay} onClose={() => setPicking(false)} />
       )}
-      {kit && form && <BillForm kit={kit} mode={form} config={merged} onClose={() => setForm(null)} onAddRefused={() => setForm('add')} />}
+      {kit && formCode && form && (
+        <formCode.BillForm kit={kit} mode={form} config={merged} onClose={() => setForm(null)} onAddRefused={() => setForm('add')} />
+      )}
     </Box>
   );
 }
