@@ -8,7 +8,7 @@ import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { pageToast } from '@/utils/pageToast';
 import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
-import { useEditorCode } from '../module58/useEditorCode';
+import { useEditorCode } from '@/components/kit/useEditorCode';
 import { startOfDay } from './dayText';
 import styles from './module100.module.css';
 import { pictureChoices, shownPicture } from './pictureChoices';

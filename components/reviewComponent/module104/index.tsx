@@ -8,7 +8,7 @@ import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { pageToast } from '@/utils/pageToast';
 import { assetUrl } from '@/utils/settings';
 import type { ModuleProps } from '@/utils/types';
-import { useEditorCode } from '../module58/useEditorCode';
+import { useEditorCode } from '@/components/kit/useEditorCode';
 import { BillRows } from './BillRows';
 import { bindDayView, chooseDay, dayView, editWorkingBill, NO_VIEW, reloadDay, watchDayView } from './bookState';
 import type { StoredBill } from './bills';
