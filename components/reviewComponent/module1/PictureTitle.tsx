@@ -1,7 +1,7 @@
 import { Icon } from '@/components/common';
 import { rem } from '@/components/common/styleValues';
 import type { NumLike } from '@/components/common/styleTypes';
-import { pictureStyleDefaults } from '@/utils/moduleConfig/allModule/module1';
+import { pictureStyleDefaults } from '@/utils/moduleConfig/allModule/defaults/module1';
 import styles from './module1.module.css';
 
 interface Props {

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Box } from '@/components/common';
 import { px } from '@/components/common/styleValues';
 import { KIT_UNAVAILABLE } from '@/components/kit/kitOnDemand';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/module1';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module1';
 import { mergeStyleConfig, type MergedStyleConfig } from '@/utils/moduleConfig/mergeConfig';
 import { pageToast } from '@/utils/pageToast';
 import type { ModuleProps } from '@/utils/types';

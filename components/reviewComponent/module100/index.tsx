@@ -3,7 +3,7 @@ import { Icon } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
 import { KIT_UNAVAILABLE } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/module100';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module100';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { pageToast } from '@/utils/pageToast';
 import { useStored } from '@/utils/storage/useStored';

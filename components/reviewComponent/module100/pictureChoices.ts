@@ -1,6 +1,6 @@
 import type { TextConfig } from '@/components/common/styleTypes';
 import { isRecord } from '@/utils/isRecord';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/module100';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module100';
 
 export interface PictureChoice {
   imgUrl: string;

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/utils/settings';
-import { BOOK_PICTURES } from '@/utils/moduleConfig/allModule/module104';
+import { BOOK_PICTURES } from '@/utils/moduleConfig/allModule/defaults/module104';
 import { isExpense, type StoredBill } from './bills';
 import { billMoment, timeText } from './billTimes';
 import styles from './module104.module.css';

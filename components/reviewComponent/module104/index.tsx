@@ -3,7 +3,7 @@ import { Box, Icon, Text } from '@/components/common';
 import { filled } from '@/components/common/styleValues';
 import { KIT_UNAVAILABLE, withKit } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
-import { BOOK_PICTURES, defaultConfig } from '@/utils/moduleConfig/allModule/module104';
+import { BOOK_PICTURES, defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module104';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { pageToast } from '@/utils/pageToast';
 import { assetUrl } from '@/utils/settings';

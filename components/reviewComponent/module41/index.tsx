@@ -1,5 +1,5 @@
 import { Box, Text } from '@/components/common';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/module41';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module41';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { ModuleProps } from '@/utils/types';
 import { AirBar } from './AirBar';

@@ -1,5 +1,5 @@
 import { Box } from '@/components/common';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/module43';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module43';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { ModuleProps } from '@/utils/types';
 import styles from './module43.module.css';

@@ -1,5 +1,5 @@
 import { toNumber } from '@/components/common/styleValues';
-import { SUN_ICONS } from '@/utils/moduleConfig/allModule/module43';
+import { SUN_ICONS } from '@/utils/moduleConfig/allModule/defaults/module43';
 
 /** How a style draws the day: the sun on an arc, or the two times in a row over a day line. */
 export interface SunStyle {

@@ -1,5 +1,6 @@
-import type { BoxConfig } from '@/components/common/styleTypes';
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
+
+export * from './defaults/module41';
 
 const PREVIEWS = '/web_static_assets/tessel/module/module41';
 
@@ -23,11 +24,4 @@ export const descriptor: ModuleDescriptor = {
     { key: 'cardConfig', desc: '卡片背景', type: ConfigType.Box },
     { key: 'pageConfig', desc: '页面背景', type: ConfigType.Box },
   ],
-};
-
-export const defaultConfig = {
-  showType: 1 as number | string,
-  themeCol: '#FF8F5F',
-  cardConfig: { type: 1, bgColor: '#ffffff', showRadius: true, radius: 12 } as BoxConfig,
-  pageConfig: {} as BoxConfig,
 };

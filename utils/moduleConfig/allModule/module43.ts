@@ -1,7 +1,8 @@
-import type { BoxConfig } from '@/components/common/styleTypes';
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
 
-const PICTURES = '/web_static_assets/tessel/module/module43';
+import { PICTURES } from './defaults/module43';
+
+export * from './defaults/module43';
 
 /** The sunrise and sunset card: today's times, the day length and the sun on its arc. */
 export const descriptor: ModuleDescriptor = {
@@ -33,17 +34,4 @@ export const descriptor: ModuleDescriptor = {
     { key: 'cardConfig', desc: '卡片背景', type: ConfigType.Box },
     { key: 'pageConfig', desc: '页面背景', type: ConfigType.Box },
   ],
-};
-
-/** Sunrise and sunset pictures of each icon set, by `iconType`. */
-export const SUN_ICONS = {
-  1: { sunrise: `${PICTURES}/sunrise_1.png`, sunset: `${PICTURES}/sunset_1.png` },
-  2: { sunrise: `${PICTURES}/sunrise_2.png`, sunset: `${PICTURES}/sunset_2.png` },
-} as const;
-
-export const defaultConfig = {
-  showType: 5 as number | string,
-  iconType: 1 as number | string,
-  cardConfig: { type: 1, bgColor: '#ffffff', showRadius: true, radius: 12 } as BoxConfig,
-  pageConfig: {} as BoxConfig,
 };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Box, Button, Modal } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
 import type { Kit } from '@/components/kit/loadKit';
-import { BOOK_PICTURES, type defaultConfig } from '@/utils/moduleConfig/allModule/module104';
+import { BOOK_PICTURES, type defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module104';
 import type { MergedConfig } from '@/utils/moduleConfig/mergeConfig';
 import { assetUrl } from '@/utils/settings';
 import { kitToast } from '@/components/kit/kitOnDemand';
