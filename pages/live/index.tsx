@@ -2,8 +2,10 @@ import type { GetServerSideProps } from 'next';
 import PageView, { type PageViewProps } from '@/components/page/PageView';
 import { buildPageData } from '@/utils/pageData/buildPageData';
 import { logPageProblems } from '@/utils/pageCheck/logPageProblems';
+import { logNewPageProblems } from '@/utils/pageCheck/logNewPageProblems';
 import { PageDataError } from '@/utils/pageData/pageDataError';
 import { queryRecord } from '@/utils/pageData/queryRecord';
+import { embeddedQuery } from '@/utils/pageData/embeddedQuery';
 import { settings } from '@/utils/settings';
 import { log } from '@/utils/log';
 
@@ -13,9 +15,15 @@ export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ re
   // loopback on the port this request came in on, never on a host the request names.
   const apiHost = settings.apiHost || `http://127.0.0.1:${req.socket.localPort}`;
   try {
-    const pageData = await buildPageData(queryRecord(req.url ?? ''), req.headers, apiHost);
-    logPageProblems((req.url ?? '').split('?')[0], pageData.pageInfo, pageData.configs);
-    return { props: { pageData } };
+    const url = req.url ?? '';
+    const query = queryRecord(url);
+    const pageData = await buildPageData(query, req.headers, apiHost);
+    const source = url.split('?')[0];
+    // A page from the configuration service may change under the same address; one given
+    // by its address alone is checked once per address.
+    if (query.infoId) logPageProblems(source, pageData.pageInfo, pageData.configs);
+    else logNewPageProblems(url, source, pageData.pageInfo, pageData.configs);
+    return { props: { pageData: { ...pageData, query: embeddedQuery(pageData.query) } } };
   } catch (error) {
     if (!(error instanceof PageDataError)) throw error;
     log.error(`[page-data] ${req.url}: ${error.message}`);

@@ -19,6 +19,9 @@ describe('pages served with broken data', () => {
     expect(output).toContain('错误 第 1 项 module2 · distance（间距大小（px））："far"');
     expect(output).toContain('错误 第 2 项 module999 · name（模块名）："module999"');
 
+    // The same address again is served as before, without checking and logging it again.
+    expect((await fetch(server.baseURL + address)).status).toBe(200);
+
     // The shipped pages have nothing to report, through the service stand-in either.
     const service = '/tool-tessel-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=95e902826216f07a95a21a41d27452dd';
     expect((await fetch(server.baseURL + service)).status).toBe(200);
