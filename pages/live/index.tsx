@@ -5,7 +5,6 @@ import { logPageProblems } from '@/utils/pageCheck/logPageProblems';
 import { logNewPageProblems } from '@/utils/pageCheck/logNewPageProblems';
 import { PageDataError } from '@/utils/pageData/pageDataError';
 import { queryRecord } from '@/utils/pageData/queryRecord';
-import { embeddedQuery } from '@/utils/pageData/embeddedQuery';
 import { settings } from '@/utils/settings';
 import { log } from '@/utils/log';
 
@@ -23,7 +22,7 @@ export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ re
     // by its address alone is checked once per address.
     if (query.infoId) logPageProblems(source, pageData.pageInfo, pageData.configs);
     else logNewPageProblems(url, source, pageData.pageInfo, pageData.configs);
-    return { props: { pageData: { ...pageData, query: embeddedQuery(pageData.query) } } };
+    return { props: { pageData } };
   } catch (error) {
     if (!(error instanceof PageDataError)) throw error;
     log.error(`[page-data] ${req.url}: ${error.message}`);

@@ -33,13 +33,10 @@ describe('page built from its address', () => {
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
-  it('embeds its page record and module list once, and keeps the other query keys', async () => {
+  it('applies the debug key of its address', async () => {
     phone = await openPhone();
     const infos = JSON.stringify([{ name: 'module2', type: 1, distance: 30 }]);
-    await phone.page.goto(phone.url(address({ pageConfig: JSON.stringify(pageConfig), infos, debug: '1', title: 'x' })));
-    const pageData = await phone.page.evaluate(() => (window as unknown as { __NEXT_DATA__: { props: { pageProps: { pageData: { query: unknown; configs: unknown } } } } }).__NEXT_DATA__.props.pageProps.pageData);
-    expect(pageData.query).toEqual({ debug: '1', title: 'x' });
-    expect(pageData.configs).toEqual(JSON.parse(infos));
+    await phone.page.goto(phone.url(address({ pageConfig: JSON.stringify(pageConfig), infos, debug: '1' })));
     expect(await phone.page.locator('[class*="content"]').getAttribute('class')).toMatch(/debug/);
   });
 

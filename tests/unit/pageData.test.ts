@@ -5,7 +5,6 @@ import { PageDataError } from '@/utils/pageData/pageDataError';
 import { getPosition } from '@/utils/getPosition';
 import { compatibleHead } from '@/utils/compatibleHead';
 import { queryRecord } from '@/utils/pageData/queryRecord';
-import { embeddedQuery } from '@/utils/pageData/embeddedQuery';
 
 const page = { pageBg: { type: 1, bgColor: '#123456' }, title: 'T', showBack: true };
 
@@ -97,13 +96,5 @@ describe('queryRecord', () => {
   it('reads the search part; the first of repeated keys wins', () => {
     expect(queryRecord('/live/x?infos=%5B%5D&title=a&title=b#top')).toEqual({ infos: '[]', title: 'a' });
     expect(queryRecord('/live/x')).toEqual({});
-  });
-});
-
-describe('embeddedQuery', () => {
-  it('keeps every key but the page record and the module list, which the page carries already', () => {
-    const query = { pageConfig: '%7B%7D', infos: '[]', debug: '1', title: 'T', infoId: 'x', other: '' };
-    expect(embeddedQuery(query)).toEqual({ debug: '1', title: 'T', infoId: 'x', other: '' });
-    expect(query).toHaveProperty('infos');
   });
 });
