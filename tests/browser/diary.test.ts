@@ -106,16 +106,16 @@ describe('the diary', () => {
 
   it('takes the back key while the editor is open and hands it back when it closes', async () => {
     const { host, page, cards, editor, stored, backKey } = await openDiary();
-    expect(await backKey()).toEqual([false]);
+    await expect.poll(() => backKey()).toEqual([false]);
     await cards.first().tap();
     await expect.poll(() => editor.isVisible()).toBe(true);
-    expect(await backKey()).toEqual([false, true]);
+    await expect.poll(() => backKey()).toEqual([false, true]);
     await fill(page, '晴', '好', '不保存');
 
     await host.fire('onBackPressed');
     await expect.poll(() => editor.isVisible()).toBe(false);
     expect((await backKey()).slice(2)).not.toContain(true);
-    expect((await backKey()).at(-1)).toBe(false);
+    await expect.poll(async () => (await backKey()).at(-1)).toBe(false);
     expect(await stored()).toBeNull();
 
     // The back control drops what was typed too.
@@ -124,7 +124,7 @@ describe('the diary', () => {
     expect(await page.getByPlaceholder('记录一下吧...').inputValue()).toBe('');
     await page.getByLabel('返回').tap();
     await expect.poll(() => editor.isVisible()).toBe(false);
-    expect((await backKey()).at(-1)).toBe(false);
+    await expect.poll(async () => (await backKey()).at(-1)).toBe(false);
   });
 
   it('draws nothing for styleType 3, and the page lives on', async () => {

@@ -131,8 +131,11 @@ describe('the weather cards', () => {
     const { page } = phone;
     await page.route(AIR_SERVICE, () => {});
     await page.clock.install({ time: NOON });
+    // The request's code comes once the page is live: its time limit runs from the request.
+    const asked = page.waitForRequest(AIR_SERVICE);
     await page.goto(phone.url(TRAVEL_PAGE));
     await expect.poll(() => page.getByText('正在获取空气质量…').count()).toBe(1);
+    await asked;
     await page.clock.runFor(9000);
     await expect.poll(() => page.getByText('暂无空气质量数据').count()).toBe(1);
   });

@@ -50,7 +50,7 @@ describe('the weight manager, style 1', () => {
     await input.fill('65.5');
     await dialog(page).getByText('保存').tap();
     await expect.poll(() => dialog(page).count()).toBe(0);
-    expect(await host.callsTo('enableOnBackpressed')).toEqual(['{"enable":true}', '{"enable":false}', '{"enable":true}', '{"enable":false}']);
+    await expect.poll(() => host.callsTo('enableOnBackpressed')).toEqual(['{"enable":true}', '{"enable":false}', '{"enable":true}', '{"enable":false}']);
     expect(await dial.innerText()).toMatch(/^65\.50\s*KG$/);
     expect(await page.locator('li').first().innerText()).toMatch(/^2026\/12\/23\s*65\.50KG$/);
 
