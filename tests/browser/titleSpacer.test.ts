@@ -44,8 +44,8 @@ describe('titles and spacers', () => {
     const host = await FakeHost.install(phone.page);
     await phone.page.goto(phone.url(pageOf(titles)));
     await phone.page.getByText('去看看').tap();
-    const sent = await host.callsTo('launchSceneSdkPage');
-    expect(sent).toEqual([
+    // The bridge's code comes on the tap: the call follows it.
+    await expect.poll(() => host.callsTo('launchSceneSdkPage')).toEqual([
       '{"type":"webview","param":{"title":"","isFullScreen":false,"htmlUrl":"https://example.com/next.html","showTitle":false}}',
     ]);
   });
