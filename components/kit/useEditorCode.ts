@@ -1,20 +1,26 @@
 import { useCallback, useState } from 'react';
-import { loadKit } from '@/components/kit/loadKit';
+import { pageToast } from '@/utils/pageToast';
+import { KIT_UNAVAILABLE } from './kitOnDemand';
+import { loadKit } from './loadKit';
 
 /**
  * An editor's code, fetched with the control kit on the first tap that opens it, so that the
- * card's first draw carries neither. `fetch` resolves once both are in; a failed fetch is
- * tried again by the next tap.
+ * card's first draw carries neither. `open(run)` runs `run` once both are in; when either
+ * cannot be fetched the page toast says so, as for any tap that needs the kit, and nothing
+ * opens. A failed fetch is tried again by the next tap.
  */
-export function useEditorCode<T extends object>(load: () => Promise<T>): [T | undefined, () => Promise<T>] {
+export function useEditorCode<T extends object>(load: () => Promise<T>): [T | undefined, (run: (code: T) => void) => Promise<void>] {
   const [code, setCode] = useState<T>();
-  const fetch = useCallback(
-    () =>
-      Promise.all([load(), loadKit()]).then(([loaded]) => {
-        setCode(loaded);
-        return loaded;
-      }),
+  const open = useCallback(
+    (run: (code: T) => void) =>
+      Promise.all([load(), loadKit()]).then(
+        ([loaded]) => {
+          setCode(loaded);
+          run(loaded);
+        },
+        () => pageToast(KIT_UNAVAILABLE),
+      ),
     [load],
   );
-  return [code, fetch];
+  return [code, open];
 }

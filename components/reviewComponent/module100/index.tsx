@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { Icon } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
-import { KIT_UNAVAILABLE } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module100';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
-import { pageToast } from '@/utils/pageToast';
 import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
 import { useEditorCode } from '@/components/kit/useEditorCode';
@@ -38,7 +36,7 @@ export default function Module100({ config }: ModuleProps) {
   const starColor = colour(merged.starColor) ?? defaultConfig.starColor;
   const choices = pictureChoices(merged.imgList);
   const kit = useKit();
-  const [editor, fetchEditor] = useEditorCode(loadEditor);
+  const [editor, withEditor] = useEditorCode(loadEditor);
   const [stored, save] = useStored(travelStore, NOTHING_YET);
   const [newestFirst, setNewestFirst] = useState(true);
   const [grid, setGrid] = useState(false);
@@ -52,12 +50,11 @@ export default function Module100({ config }: ModuleProps) {
 
   // A tap while the editor's code is still coming waits for it, then opens the editor.
   const open = (next: Editing) =>
-    fetchEditor().then(
+    withEditor(
       ({ holdBackKey }) => {
         holdBackKey(close);
         setEditing(next);
       },
-      () => pageToast(KIT_UNAVAILABLE),
     );
 
   const addNew = () =>

@@ -1,11 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { filled } from '@/components/common/styleValues';
-import { KIT_UNAVAILABLE, withKit } from '@/components/kit/kitOnDemand';
+import { withKit } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
 import { BOOK_PICTURES, defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module104';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
-import { pageToast } from '@/utils/pageToast';
 import { assetUrl } from '@/utils/settings';
 import type { ModuleProps } from '@/utils/types';
 import { useEditorCode } from '@/components/kit/useEditorCode';
@@ -24,7 +23,7 @@ const loadForm = () => import('./modal/BillForm');
 export default function Module104({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
   const kit = useKit();
-  const [formCode, fetchForm] = useEditorCode(loadForm);
+  const [formCode, withForm] = useEditorCode(loadForm);
   const view = useSyncExternalStore(watchDayView, dayView, () => NO_VIEW);
   const [form, setForm] = useState<FormMode | null>(null);
   const [picking, setPicking] = useState(false);
@@ -36,12 +35,11 @@ export default function Module104({ config }: ModuleProps) {
 
   // A tap while the form's code is still coming waits for it, then opens the form.
   const openForm = (mode: FormMode, bill?: StoredBill) =>
-    void fetchForm().then(
+    void withForm(
       () => {
         if (bill) editWorkingBill(bill);
         setForm(mode);
       },
-      () => pageToast(KIT_UNAVAILABLE),
     );
 
   return (

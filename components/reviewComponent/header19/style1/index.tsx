@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Text } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
-import { KIT_UNAVAILABLE, kitToast } from '@/components/kit/kitOnDemand';
+import { kitToast } from '@/components/kit/kitOnDemand';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
 import { useStored } from '@/utils/storage/useStored';
@@ -23,7 +23,7 @@ const NOTHING_YET: DiaryRecord[] = [];
 export function Diary({ config }: { config: Header19Settings }) {
   const [list, save] = useStored(diarySource, NOTHING_YET);
   const kit = useKit();
-  const [editor, fetchEditor] = useEditorCode(loadEditor);
+  const [editor, withEditor] = useEditorCode(loadEditor);
   const [open, setOpen] = useState(false);
   const [edited, setEdited] = useState<DiaryRecord>();
   const [fields, setFields] = useState<DiaryFields>(NO_FIELDS);
@@ -39,7 +39,7 @@ export function Diary({ config }: { config: Header19Settings }) {
   useEffect(() => returnBackKey(), []);
 
   const openEditor = (entry?: DiaryRecord) =>
-    fetchEditor().then(
+    withEditor(
       () => {
         setEdited(entry);
         setFields(
@@ -50,7 +50,6 @@ export function Diary({ config }: { config: Header19Settings }) {
         setOpen(true);
         takeBackKey(close);
       },
-      () => kitToast(KIT_UNAVAILABLE),
     );
 
   const saveEntry = () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Button, Text } from '@/components/common';
-import { KIT_UNAVAILABLE, kitToast } from '@/components/kit/kitOnDemand';
+import { kitToast } from '@/components/kit/kitOnDemand';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
 import { useStored } from '@/utils/storage/useStored';
@@ -23,7 +23,7 @@ const NOTHING_YET: NoteRecord[] = [];
 export function NotesBoard({ config }: { config: Header19Settings }) {
   const [notes, save] = useStored(notesSource, NOTHING_YET);
   const kit = useKit();
-  const [addPage, fetchAddPage] = useEditorCode(loadAddPage);
+  const [addPage, withAddPage] = useEditorCode(loadAddPage);
   const [adding, setAdding] = useState(false);
   // Each opening of the add page starts afresh.
   const [opening, setOpening] = useState(0);
@@ -39,13 +39,12 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
   }, []);
 
   const openAddPage = () =>
-    fetchAddPage().then(
+    withAddPage(
       () => {
         setOpening((count) => count + 1);
         setAdding(true);
         takeBackKey(closeAddPage);
       },
-      () => kitToast(KIT_UNAVAILABLE),
     );
 
   const saveNote = (content: string, bgId: number) => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import type { ButtonConfig } from '@/components/common/styleTypes';
-import { KIT_UNAVAILABLE, kitToast, withKit } from '@/components/kit/kitOnDemand';
+import { kitToast, withKit } from '@/components/kit/kitOnDemand';
 import { modulePicture } from '@/utils/moduleConfig/allModule/defaults/module58';
 import { readOwnRecord } from '@/utils/storage/ownRecord';
 import { useStored } from '@/utils/storage/useStored';
@@ -63,7 +63,7 @@ function WeightColumn({ value, label, marker, onEdit }: ColumnProps) {
 export function WeightStyle1({ config }: { config: Module58Config }) {
   const [record, save] = useStored(kgRecordSource, EMPTY_KG_RECORD);
   const [editing, setEditing] = useState<{ show: boolean; mode: EditMode }>({ show: false, mode: 1 });
-  const [editor, fetchEditor] = useEditorCode(loadEditor);
+  const [editor, withEditor] = useEditorCode(loadEditor);
   const showing = useRef(false);
   const backKeyChained = useRef(false);
   useEffect(() => seedRecord(KG_RECORD, EMPTY_KG_RECORD), []);
@@ -76,7 +76,7 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
   }, []);
 
   const open = (mode: EditMode) => {
-    fetchEditor().then(
+    withEditor(
       () => {
         askForBackKey(true);
         // One handler per card: the back key closes this editor while it is open.
@@ -89,7 +89,6 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
         showing.current = true;
         setEditing({ show: true, mode });
       },
-      () => kitToast(KIT_UNAVAILABLE),
     );
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Icon } from '@/components/common';
 import type { ButtonConfig } from '@/components/common/styleTypes';
-import { KIT_UNAVAILABLE, kitToast } from '@/components/kit/kitOnDemand';
+import { kitToast } from '@/components/kit/kitOnDemand';
 import { isRecord } from '@/utils/isRecord';
 import { modulePicture } from '@/utils/moduleConfig/allModule/defaults/module58';
 import { readOwnRecord } from '@/utils/storage/ownRecord';
@@ -45,7 +45,7 @@ function typedWeights(texts: string[]): number[] | undefined {
 export function WeightStyle2({ config }: { config: Module58Config }) {
   const [record, save] = useStored(jinRecordSource, EMPTY_JIN_RECORD);
   const [open, setOpen] = useState<Editor | undefined>();
-  const [editor, fetchEditor] = useEditorCode(loadEditor);
+  const [editor, withEditor] = useEditorCode(loadEditor);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     seedRecord(JIN_RECORD, EMPTY_JIN_RECORD);
@@ -53,10 +53,7 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
   }, []);
 
   const show = (editor: Editor) => {
-    fetchEditor().then(
-      () => setOpen(editor),
-      () => kitToast(KIT_UNAVAILABLE),
-    );
+    void withEditor(() => setOpen(editor));
   };
   const close = () => {
     clearTimeout(closing.current);
