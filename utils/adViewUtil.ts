@@ -1,4 +1,5 @@
-import { Bridge, type BridgeArgs } from '@/utils/bridge';
+import { Bridge } from '@/utils/bridge';
+import type { BridgeArgs } from '@/utils/bridgeTypes';
 import { addWindowEvent } from '@/utils/windowEvent';
 import { isRecord } from '@/utils/isRecord';
 import { log } from '@/utils/log';

@@ -2,12 +2,7 @@ import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
 import { log } from '@/utils/log';
 import { isWebAddress } from './webAddress';
 import { isRecord } from '@/utils/isRecord';
-
-/** Argument record of a host method; it travels as JSON text. */
-export type BridgeArgs = Record<string, unknown>;
-
-/** Receives the host's later answer, as a rule a JSON text. */
-export type BridgeCallback = (result: string) => void;
+import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeTypes';
 
 /** Page-globals through which the host and the page reach each other. */
 interface HostScope {

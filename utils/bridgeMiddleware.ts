@@ -1,4 +1,4 @@
-import type { BridgeArgs, BridgeCallback } from '@/utils/bridge';
+import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeTypes';
 import { Toast } from '@/utils/toast';
 import { isRecord } from '@/utils/isRecord';
 import { log } from '@/utils/log';

@@ -1,4 +1,5 @@
-import { Bridge, hasHostBridge, type BridgeArgs, type BridgeCallback } from '@/utils/bridge';
+import { Bridge, hasHostBridge } from '@/utils/bridge';
+import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeTypes';
 import { hostUtils } from '@/utils/hostUtils';
 import { DataStorage } from '@/utils/storage/dataStorage';
 import { UrlOperation } from '@/utils/urlOperation';

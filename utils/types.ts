@@ -1,4 +1,4 @@
-import type { BoxConfig, IconConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, IconConfig } from '@/utils/styleTypes';
 
 /** Page-level settings of a page record. Unknown fields are ignored. */
 export interface PageInfo {

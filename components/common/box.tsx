@@ -1,5 +1,5 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
-import type { BoxConfig } from './styleTypes';
+import type { BoxConfig } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
 import { colour, cssUrl, defined, frameStyle, gradient, toNumber } from './styleValues';
 

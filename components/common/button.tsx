@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { assetUrl } from '@/utils/settings';
 import styles from './button.module.css';
 import { labelText } from './childText';
-import type { ButtonConfig, NumLike } from './styleTypes';
+import type { ButtonConfig, NumLike } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
 import { colour, cssUrl, defined, filled, frameStyle, gradient, px, toNumber } from './styleValues';
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 
 import { assetUrl } from '@/utils/settings';
 import styles from './icon.module.css';
 import { sanitizeSvg } from './sanitizeSvg';
-import type { IconConfig, IconRecord } from './styleTypes';
+import type { IconConfig, IconRecord } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
 import { defined, filled, px, rem, toNumber } from './styleValues';
 

@@ -1,4 +1,4 @@
-import type { IconConfig } from './styleTypes';
+import type { IconConfig } from '@/utils/styleTypes';
 import { filled } from './styleValues';
 
 /** True when an icon record names a picture or a drawing; one that names none would draw a broken picture. */

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { isColour } from '@/utils/general/isColour';
 import { assetUrl } from '@/utils/settings';
-import type { FrameFields, GradientFields } from './styleTypes';
+import type { FrameFields, GradientFields } from '@/utils/styleTypes';
 
 // Style records come from page data and stored settings: every reader below takes any
 // value and gives nothing for one of the wrong type, so such a field counts as absent.

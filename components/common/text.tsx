@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { labelText } from './childText';
-import type { TextConfig } from './styleTypes';
+import type { TextConfig } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
 import { colour, cssUrl, fontWeight, gradient, px, textAlign, toNumber } from './styleValues';
 import styles from './text.module.css';

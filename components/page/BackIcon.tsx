@@ -1,5 +1,5 @@
 import { Icon } from '@/components/common';
-import type { IconConfig } from '@/components/common/styleTypes';
+import type { IconConfig } from '@/utils/styleTypes';
 import { assetUrl } from '@/utils/settings';
 import styles from './page.module.css';
 

@@ -4,7 +4,7 @@ import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box, Button, Icon, Modal, Text } from '@/components/common';
-import type { BoxConfig, ButtonConfig, TextConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, ButtonConfig, TextConfig } from '@/utils/styleTypes';
 
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import { Box, Icon } from '@/components/common';
-import type { BoxConfig, IconConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, IconConfig } from '@/utils/styleTypes';
 import styles from './header3.module.css';
 
 export interface CupSlotsProps {

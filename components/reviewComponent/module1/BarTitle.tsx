@@ -1,5 +1,5 @@
 import { Text } from '@/components/common';
-import type { TextConfig } from '@/components/common/styleTypes';
+import type { TextConfig } from '@/utils/styleTypes';
 import { colour } from '@/components/common/styleValues';
 import styles from './module1.module.css';
 

@@ -1,6 +1,6 @@
 import { Icon } from '@/components/common';
 import { rem } from '@/components/common/styleValues';
-import type { NumLike } from '@/components/common/styleTypes';
+import type { NumLike } from '@/utils/styleTypes';
 import { pictureStyleDefaults } from '@/utils/moduleConfig/allModule/defaults/module1';
 import styles from './module1.module.css';
 

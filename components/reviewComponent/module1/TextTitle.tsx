@@ -1,5 +1,5 @@
 import { Icon, Text } from '@/components/common';
-import type { IconConfig, TextConfig } from '@/components/common/styleTypes';
+import type { IconConfig, TextConfig } from '@/utils/styleTypes';
 import styles from './module1.module.css';
 import { namesPicture } from '@/components/common/namesPicture';
 

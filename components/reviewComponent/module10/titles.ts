@@ -1,5 +1,5 @@
 import { toNumber } from '@/components/common/styleValues';
-import type { TextConfig } from '@/components/common/styleTypes';
+import type { TextConfig } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
 import type { Module10Type, StarTitle } from '@/utils/moduleConfig/allModule/defaults/module10';
 

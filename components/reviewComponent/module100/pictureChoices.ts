@@ -1,4 +1,4 @@
-import type { TextConfig } from '@/components/common/styleTypes';
+import type { TextConfig } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module100';
 

@@ -1,5 +1,5 @@
 import { Box, Text } from '@/components/common';
-import type { BoxConfig } from '@/components/common/styleTypes';
+import type { BoxConfig } from '@/utils/styleTypes';
 import { colour } from '@/components/common/styleValues';
 import { useKit } from '@/components/kit/useKit';
 import type { SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';

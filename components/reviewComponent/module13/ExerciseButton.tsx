@@ -1,5 +1,5 @@
 import { Button } from '@/components/common';
-import type { ButtonConfig } from '@/components/common/styleTypes';
+import type { ButtonConfig } from '@/utils/styleTypes';
 import type { SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 import type { ExerciseState } from './useExercise';
 import styles from './module13.module.css';

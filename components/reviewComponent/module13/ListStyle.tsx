@@ -1,5 +1,5 @@
 import { Icon, Text } from '@/components/common';
-import type { ButtonConfig } from '@/components/common/styleTypes';
+import type { ButtonConfig } from '@/utils/styleTypes';
 import { ExerciseButton } from './ExerciseButton';
 import styles from './module13.module.css';
 import { textRecord, plainText } from './tasks';

@@ -1,5 +1,5 @@
 import { toNumber } from '@/components/common/styleValues';
-import type { TextConfig } from '@/components/common/styleTypes';
+import type { TextConfig } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
 import { BUILT_IN_TILES, type Module13Style, type SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 

@@ -1,6 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { Box, Icon, Modal } from '@/components/common';
-import type { IconConfig } from '@/components/common/styleTypes';
+import type { IconConfig } from '@/utils/styleTypes';
 import { assetUrl } from '@/utils/settings';
 import { colour, filled } from '@/components/common/styleValues';
 import { kitToast } from '@/components/kit/kitOnDemand';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Box } from '@/components/common';
-import type { NumLike } from '@/components/common/styleTypes';
+import type { NumLike } from '@/utils/styleTypes';
 import { toNumber } from '@/components/common/styleValues';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module2';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';

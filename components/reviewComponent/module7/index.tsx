@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Icon, Text } from '@/components/common';
-import type { TextConfig } from '@/components/common/styleTypes';
+import type { TextConfig } from '@/utils/styleTypes';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { isRecord } from '@/utils/isRecord';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module7';

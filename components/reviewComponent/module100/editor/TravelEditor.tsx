@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
-import type { BoxConfig, ButtonConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, ButtonConfig } from '@/utils/styleTypes';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import type { Kit } from '@/components/kit/loadKit';
 import { dayText, startOfDay } from '../dayText';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
-import type { ButtonConfig } from '@/components/common/styleTypes';
+import type { ButtonConfig } from '@/utils/styleTypes';
 import { kitToast, withKit } from '@/components/kit/kitOnDemand';
 import { modulePicture } from '@/utils/moduleConfig/allModule/defaults/module58';
 import { readOwnRecord } from '@/utils/storage/ownRecord';

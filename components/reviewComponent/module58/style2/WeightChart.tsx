@@ -1,5 +1,5 @@
 import { Box } from '@/components/common';
-import type { BoxConfig } from '@/components/common/styleTypes';
+import type { BoxConfig } from '@/utils/styleTypes';
 import { chartAxis, dayLabel, type DayWeight } from './record';
 import styles from './style2.module.css';
 

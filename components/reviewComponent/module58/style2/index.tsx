@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Icon } from '@/components/common';
-import type { ButtonConfig } from '@/components/common/styleTypes';
+import type { ButtonConfig } from '@/utils/styleTypes';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { isRecord } from '@/utils/isRecord';
 import { modulePicture } from '@/utils/moduleConfig/allModule/defaults/module58';

@@ -1,6 +1,6 @@
 // The module's defaults and its settings' types: the module's own code reads them from here,
 // so that the page never carries its descriptor, which only the page studio and checker use.
-import type { BoxConfig, IconConfig, TextConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, IconConfig, TextConfig } from '@/utils/styleTypes';
 
 const THEME = '#8C81F7';
 const THEME_FADED = 'rgba(140, 129, 247, 0.4)';

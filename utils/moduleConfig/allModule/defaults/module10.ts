@@ -1,6 +1,6 @@
 // The module's defaults and its settings' types: the module's own code reads them from here,
 // so that the page never carries its descriptor, which only the page studio and checker use.
-import type { TextConfig } from '@/components/common/styleTypes';
+import type { TextConfig } from '@/utils/styleTypes';
 
 /** 1 reward notice, 2 title held, 3 all titles (pop-ups), 4 all titles (card). */
 export type Module10Type = 1 | 2 | 3 | 4;

@@ -1,6 +1,6 @@
 // The module's defaults and its settings' types: the module's own code reads them from here,
 // so that the page never carries its descriptor, which only the page studio and checker use.
-import type { BoxConfig, ButtonConfig, IconConfig, TextConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, ButtonConfig, IconConfig, TextConfig } from '@/utils/styleTypes';
 
 /** A picture of this module in the module-picture folder of the static asset host. */
 export function modulePicture(file: string): string {

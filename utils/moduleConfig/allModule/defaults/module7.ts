@@ -1,6 +1,6 @@
 // The module's defaults and its settings' types: the module's own code reads them from here,
 // so that the page never carries its descriptor, which only the page studio and checker use.
-import type { NumLike, TextConfig } from '@/components/common/styleTypes';
+import type { NumLike, TextConfig } from '@/utils/styleTypes';
 
 /** One entry of the list: its icon, its label record and the action code of a tap. */
 export interface ToolItem {

@@ -1,5 +1,5 @@
 import { Button } from '@/components/common';
-import type { ButtonConfig } from '@/components/common/styleTypes';
+import type { ButtonConfig } from '@/utils/styleTypes';
 import { EditorSheet } from '../../EditorSheet';
 import sheet from '../../editorSheet.module.css';
 import { useEditorTexts } from '../../useEditorTexts';

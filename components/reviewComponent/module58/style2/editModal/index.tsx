@@ -1,5 +1,5 @@
 import { Box } from '@/components/common';
-import type { ButtonConfig } from '@/components/common/styleTypes';
+import type { ButtonConfig } from '@/utils/styleTypes';
 import { colour } from '@/components/common/styleValues';
 import { EditorSheet } from '../../EditorSheet';
 import sheet from '../../editorSheet.module.css';
