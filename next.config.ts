@@ -27,10 +27,6 @@ const nextConfig: NextConfig = {
     // Pages in the browser tell a colour with the browser's own check, not the parser.
     resolveAlias: { '@/utils/general/isColour': { browser: './utils/general/isColour.browser.ts' } },
   },
-  experimental: {
-    // Minifying whole chunks compresses better than minifying each module on its own.
-    turbopackMinifyBeforeChunking: false,
-  },
   compiler: {
     // Leaves the monitoring client's debug logging out of the shipped code.
     define: { __SENTRY_DEBUG__: false },
@@ -42,7 +38,6 @@ const nextConfig: NextConfig = {
     return [
       ...live,
       { source: `/indexBuildLocal/:pageId(${prebuilt})`, headers: sharedCache(settings.prebuiltPageCacheSeconds) },
-      { source: `/_next/data/:buildId/indexBuildLocal/:pageId(${prebuilt}).json`, headers: sharedCache(settings.prebuiltPageCacheSeconds) },
     ];
   },
   async rewrites() {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { Html, Head, Main, NextScript, type DocumentProps } from 'next/document';
 import { minify_sync as minifySync } from 'terser';
 import { listedModules } from '@/components/page/listedModules';
-import { moduleChunkFiles } from '@/components/page/moduleChunkFiles';
+import { moduleChunkFiles, routeFiles } from '@/components/page/moduleChunkFiles';
 import { settings } from '@/utils/settings';
 
 // Plain page scripts that run inline, before the body, in this order: early errors are kept
@@ -22,8 +22,9 @@ const inlineSource = INLINE_SCRIPTS.map(
  * has been asked for (a link element in the markup would be hoisted before it), so that the
  * modules arrive while the page's own code runs.
  */
-function ModulePreloads({ data }: { data: DocumentProps['__NEXT_DATA__'] }) {
-  const files = moduleChunkFiles(path.join(process.cwd(), settings.distDir), data.page, listedModules(data));
+function ModulePreloads({ data, buildManifest }: Pick<DocumentProps, 'buildManifest'> & { data: DocumentProps['__NEXT_DATA__'] }) {
+  const distDir = path.join(/* turbopackIgnore: true */ process.cwd(), settings.distDir);
+  const files = moduleChunkFiles(distDir, data.page, routeFiles(buildManifest, data.page), listedModules(data));
   if (files.length === 0) return null;
   const prefix = data.assetPrefix ?? '';
   const addresses = JSON.stringify(files.map((file) => `${prefix}/_next/${file}`)).replace(/</g, '\\u003c');
@@ -33,7 +34,7 @@ function ModulePreloads({ data }: { data: DocumentProps['__NEXT_DATA__'] }) {
   return <script dangerouslySetInnerHTML={{ __html: script }} />;
 }
 
-export default function Document({ __NEXT_DATA__ }: DocumentProps) {
+export default function Document({ __NEXT_DATA__, buildManifest }: DocumentProps) {
   return (
     <Html lang="zh-CN">
       <Head>
@@ -43,7 +44,7 @@ export default function Document({ __NEXT_DATA__ }: DocumentProps) {
       <body>
         <Main />
         <NextScript />
-        <ModulePreloads data={__NEXT_DATA__} />
+        <ModulePreloads data={__NEXT_DATA__} buildManifest={buildManifest} />
       </body>
     </Html>
   );

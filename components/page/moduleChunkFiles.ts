@@ -15,25 +15,22 @@ type ModuleFiles = ReadonlyMap<string, readonly string[]>;
 // Read once per build folder and route: the files do not change while the server runs.
 const byRoute = new Map<string, ModuleFiles>();
 
-function routeFiles(distDir: string, route: string): string[] {
-  try {
-    const manifest = JSON.parse(fs.readFileSync(path.join(distDir, 'build-manifest.json'), 'utf8')) as { pages?: Record<string, string[]> };
-    // The frame's files come with every page.
-    return [...(manifest.pages?.['/_app'] ?? []), ...(manifest.pages?.[route] ?? [])];
-  } catch {
-    return [];
-  }
+/** The files the framework's build manifest lists for `route`, the frame's own included. */
+export function routeFiles(manifest: { pages: Record<string, readonly string[]> }, route: string): string[] {
+  const pages = new Map(Object.entries(manifest.pages));
+  return [...(pages.get('/_app') ?? []), ...(pages.get(route) ?? [])];
 }
 
 /** Module name to the files its code needs beyond the route's own, read from the route's chunks. */
-function readModuleFiles(distDir: string, route: string): ModuleFiles {
-  const own = routeFiles(distDir, route);
+function readModuleFiles(distDir: string, own: readonly string[]): ModuleFiles {
   const loaders = new Map<string, string[]>();
   const registry = new Map<string, string>();
   for (const file of own.filter((name) => name.endsWith('.js'))) {
+    // The built chunks are read while the server runs, not traced into its files.
+    const chunk = path.join(/* turbopackIgnore: true */ distDir, file);
     let code: string;
     try {
-      code = fs.readFileSync(path.join(distDir, file), 'utf8');
+      code = fs.readFileSync(/* turbopackIgnore: true */ chunk, 'utf8');
     } catch {
       continue;
     }
@@ -48,12 +45,15 @@ function readModuleFiles(distDir: string, route: string): ModuleFiles {
   return files;
 }
 
-/** The files (paths under `/_next/`) the code of the named modules needs on `route`, each once. */
-export function moduleChunkFiles(distDir: string, route: string, names: readonly string[]): string[] {
+/**
+ * The files (paths under `/_next/`) the code of the named modules needs on `route`, each once;
+ * `own` are the route's files from the build manifest.
+ */
+export function moduleChunkFiles(distDir: string, route: string, own: readonly string[], names: readonly string[]): string[] {
   const key = `${distDir}\n${route}`;
   let files = byRoute.get(key);
   if (!files) {
-    files = readModuleFiles(distDir, route);
+    files = readModuleFiles(distDir, own);
     byRoute.set(key, files);
   }
   return [...new Set(names.flatMap((name) => files.get(name) ?? []))];

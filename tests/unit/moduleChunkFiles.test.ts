@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { moduleChunkFiles } from '@/components/page/moduleChunkFiles';
+import { moduleChunkFiles, routeFiles } from '@/components/page/moduleChunkFiles';
 
 // A built page chunk as the bundler writes it: the registry's loaders by id, and each loader
 // with the files it fetches. The same id can load other files on another route.
@@ -16,10 +16,12 @@ function builtFolder(chunks: Record<string, string>): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'module-chunks-'));
   fs.mkdirSync(path.join(dir, 'static/chunks'), { recursive: true });
   for (const [name, code] of Object.entries(chunks)) fs.writeFileSync(path.join(dir, 'static/chunks', name), code);
-  const pages = { '/_app': ['static/chunks/app.js', 'static/chunks/app.css'], '/p': ['static/chunks/page.js', 'static/chunks/page.css'] };
-  fs.writeFileSync(path.join(dir, 'build-manifest.json'), JSON.stringify({ pages }));
   return dir;
 }
+
+// The build manifest as the framework hands it to the document.
+const manifest = { pages: { '/_app': ['static/chunks/app.js', 'static/chunks/app.css'], '/p': ['static/chunks/page.js', 'static/chunks/page.css'] } };
+const filesOf = (dir: string, route: string, names: string[]) => moduleChunkFiles(dir, route, routeFiles(manifest, route), names);
 
 describe('moduleChunkFiles', () => {
   const dir = builtFolder({ 'page.js': PAGE_CHUNK, 'app.js': '' });
@@ -30,13 +32,13 @@ describe('moduleChunkFiles', () => {
     [['module2', 'unknown'], ['static/chunks/m2.js']],
     [[], []],
   ])('%j needs %j, the page’s own files left out and each file once', (names, files) => {
-    expect(moduleChunkFiles(dir, '/p', names)).toEqual(files);
+    expect(filesOf(dir, '/p', names)).toEqual(files);
   });
 
   it('gives nothing for a route the build does not know, or code that reads otherwise', () => {
-    expect(moduleChunkFiles(dir, '/other', ['module2'])).toEqual([]);
+    expect(filesOf(dir, '/other', ['module2'])).toEqual([]);
     const changed = builtFolder({ 'page.js': 'module2:function(){return load(101)}', 'app.js': '' });
-    expect(moduleChunkFiles(changed, '/p', ['module2'])).toEqual([]);
-    expect(moduleChunkFiles(path.join(dir, 'missing'), '/p', ['module2'])).toEqual([]);
+    expect(filesOf(changed, '/p', ['module2'])).toEqual([]);
+    expect(filesOf(path.join(dir, 'missing'), '/p', ['module2'])).toEqual([]);
   });
 });
