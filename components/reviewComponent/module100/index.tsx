@@ -4,6 +4,7 @@ import { colour } from '@/components/common/styleValues';
 import { useKit } from '@/components/kit/useKit';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module100';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { useBackKeyLayer } from '@/utils/backKey';
 import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
 import { useEditorCode } from '@/components/kit/useEditorCode';
@@ -43,19 +44,11 @@ export default function Module100({ config }: ModuleProps) {
   const [editing, setEditing] = useState<Editing>();
   const records = travelRecords(stored, newestFirst).map((record) => ({ ...record, img: shownPicture(choices, record.img) }));
 
-  const close = () => {
-    editor?.releaseBackKey();
-    setEditing(undefined);
-  };
+  const close = () => setEditing(undefined);
+  useBackKeyLayer(editing !== undefined, close);
 
   // A tap while the editor's code is still coming waits for it, then opens the editor.
-  const open = (next: Editing) =>
-    withEditor(
-      ({ holdBackKey }) => {
-        holdBackKey(close);
-        setEditing(next);
-      },
-    );
+  const open = (next: Editing) => withEditor(() => setEditing(next));
 
   const addNew = () =>
     void open({ start: { img: choices[0].imgUrl, title: '', note: '', star: 5, date: startOfDay(Date.now()) } });

@@ -4,8 +4,8 @@ import { colour } from '@/components/common/styleValues';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
+import { returnBackKeyIfIdle, useBackKeyLayer } from '@/utils/backKey';
 import { useStored } from '@/utils/storage/useStored';
-import { returnBackKey, takeBackKey } from '../backKey';
 import type { Header19Settings } from '../settings';
 import { storedText } from '../storedText';
 import { DiaryCard } from './DiaryCard';
@@ -28,15 +28,15 @@ export function Diary({ config }: { config: Header19Settings }) {
   const [edited, setEdited] = useState<DiaryRecord>();
   const [fields, setFields] = useState<DiaryFields>(NO_FIELDS);
 
-  // Leaving the editor in any way drops what was typed and gives the back key to the host.
+  // Leaving the editor in any way (the back key too) drops what was typed.
   const close = useCallback(() => {
     setOpen(false);
     setEdited(undefined);
     setFields(NO_FIELDS);
-    returnBackKey();
   }, []);
+  useBackKeyLayer(open, close);
 
-  useEffect(() => returnBackKey(), []);
+  useEffect(() => returnBackKeyIfIdle(), []);
 
   const openEditor = (entry?: DiaryRecord) =>
     withEditor(
@@ -48,7 +48,6 @@ export function Diary({ config }: { config: Header19Settings }) {
             : NO_FIELDS,
         );
         setOpen(true);
-        takeBackKey(close);
       },
     );
 

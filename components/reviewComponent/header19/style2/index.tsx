@@ -3,8 +3,8 @@ import { Box, Button, Text } from '@/components/common';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
+import { useBackKeyLayer } from '@/utils/backKey';
 import { useStored } from '@/utils/storage/useStored';
-import { returnBackKey, takeBackKey } from '../backKey';
 import type { Header19Settings } from '../settings';
 import styles from './board.module.css';
 import { cardPictures } from './cardPictures';
@@ -33,17 +33,14 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
   // The board is never empty: with nothing stored, the samples are stored and shown.
   useEffect(() => void getDiaryList(), []);
 
-  const closeAddPage = useCallback(() => {
-    setAdding(false);
-    returnBackKey();
-  }, []);
+  const closeAddPage = useCallback(() => setAdding(false), []);
+  useBackKeyLayer(adding, closeAddPage);
 
   const openAddPage = () =>
     withAddPage(
       () => {
         setOpening((count) => count + 1);
         setAdding(true);
-        takeBackKey(closeAddPage);
       },
     );
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import type { ButtonConfig } from '@/utils/styleTypes';
 import { kitToast, withKit } from '@/components/kit/kitOnDemand';
@@ -7,7 +7,7 @@ import { readOwnRecord } from '@/utils/storage/ownRecord';
 import { useStored } from '@/utils/storage/useStored';
 import { seedRecord } from '../seedRecord';
 import type { Module58Config } from '../config';
-import { askForBackKey, onBackKey } from '@/utils/hostBackKey';
+import { useBackKeyLayer } from '@/utils/backKey';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import {
   distanceToTarget,
@@ -64,33 +64,12 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
   const [record, save] = useStored(kgRecordSource, EMPTY_KG_RECORD);
   const [editing, setEditing] = useState<{ show: boolean; mode: EditMode }>({ show: false, mode: 1 });
   const [editor, withEditor] = useEditorCode(loadEditor);
-  const showing = useRef(false);
-  const backKeyChained = useRef(false);
   useEffect(() => seedRecord(KG_RECORD, EMPTY_KG_RECORD), []);
 
-  // Depends on nothing a render changes, so the back-key handler may keep the first one.
-  const close = useCallback(() => {
-    askForBackKey(false);
-    showing.current = false;
-    setEditing((current) => ({ ...current, show: false }));
-  }, []);
+  const close = useCallback(() => setEditing((current) => ({ ...current, show: false })), []);
+  useBackKeyLayer(editing.show, close);
 
-  const open = (mode: EditMode) => {
-    withEditor(
-      () => {
-        askForBackKey(true);
-        // One handler per card: the back key closes this editor while it is open.
-        if (!backKeyChained.current) {
-          backKeyChained.current = true;
-          onBackKey(() => {
-            if (showing.current) close();
-          });
-        }
-        showing.current = true;
-        setEditing({ show: true, mode });
-      },
-    );
-  };
+  const open = (mode: EditMode) => void withEditor(() => setEditing({ show: true, mode }));
 
   // A refused save keeps the editor open with what was typed.
   const saveWeight = (text: string) => {

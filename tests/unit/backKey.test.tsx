@@ -1,0 +1,138 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+
+type Scope = Record<string, unknown>;
+const scope = window as unknown as Scope;
+const ON = '{"enable":true}';
+const OFF = '{"enable":false}';
+
+// The stack and its one bound handler live as long as the page: each test loads them afresh.
+let backKey: typeof import('@/utils/backKey');
+let host: Mock<(method: string, argText: string) => string>;
+
+beforeEach(async () => {
+  vi.resetModules();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  host = vi.fn(() => '');
+  scope._dsbridge = host;
+  (await import('@/utils/afterPageLive')).markPageLive();
+  backKey = await import('@/utils/backKey');
+});
+
+afterEach(() => {
+  cleanup();
+  delete scope._dsbridge;
+  delete scope.onBackPressed;
+  vi.restoreAllMocks();
+});
+
+/** The argument texts of the back-key requests the host got, once the bridge's code is in. */
+async function hostGot(): Promise<string[]> {
+  await vi.dynamicImportSettled();
+  return host.mock.calls.filter(([method]) => method === 'enableOnBackpressed').map(([, text]) => text);
+}
+
+const press = () => (scope.onBackPressed as () => void)();
+
+describe('the back-key stack', () => {
+  it('closes the top layer per press, and gives the key back once the last one is closed', async () => {
+    const lower = vi.fn();
+    const upper = vi.fn();
+    backKey.openBackKeyLayer(lower);
+    const releaseUpper = backKey.openBackKeyLayer(upper);
+    expect(await hostGot()).toEqual([ON]);
+
+    press();
+    expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 0]);
+    // The upper layer's own close path, run after the key closed it, changes nothing.
+    releaseUpper();
+    backKey.returnBackKeyIfIdle();
+    expect(await hostGot()).toEqual([ON]);
+
+    press();
+    expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 1]);
+    expect(await hostGot()).toEqual([ON, OFF]);
+
+    // With nothing open a stray press closes nothing.
+    press();
+    expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 1]);
+    expect(await hostGot()).toEqual([ON, OFF]);
+  });
+
+  it('drops a lower layer closed by its own button, so the key then closes the upper one and is handed back', async () => {
+    const lower = vi.fn();
+    const upper = vi.fn();
+    const releaseLower = backKey.openBackKeyLayer(lower);
+    backKey.openBackKeyLayer(upper);
+    releaseLower();
+    releaseLower();
+    expect(await hostGot()).toEqual([ON]);
+
+    press();
+    expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 0]);
+    expect(await hostGot()).toEqual([ON, OFF]);
+    backKey.returnBackKeyIfIdle();
+    expect(await hostGot()).toEqual([ON, OFF, OFF]);
+  });
+
+  it('binds one handler for the page however often layers open, after one another script installed', async () => {
+    const script = vi.fn();
+    scope.onBackPressed = script;
+    const closes = Array.from({ length: 20 }, () => vi.fn());
+    backKey.openBackKeyLayer(closes[0])();
+    const bound = scope.onBackPressed;
+    for (const close of closes.slice(1)) backKey.openBackKeyLayer(close)();
+    expect(scope.onBackPressed).toBe(bound);
+    expect(await hostGot()).toEqual(closes.flatMap(() => [ON, OFF]));
+
+    const last = vi.fn();
+    backKey.openBackKeyLayer(last);
+    press();
+    expect(last).toHaveBeenCalledOnce();
+    expect(script).toHaveBeenCalledOnce();
+    for (const close of closes) expect(close).not.toHaveBeenCalled();
+    expect((await hostGot()).slice(-2)).toEqual([ON, OFF]);
+  });
+});
+
+/** A sheet shown while its flag is true, with its own close button. */
+function Sheet() {
+  const [open, setOpen] = useState(false);
+  const [closes, setCloses] = useState(0);
+  backKey.useBackKeyLayer(open, () => {
+    setOpen(false);
+    setCloses(closes + 1);
+  });
+  return (
+    <>
+      <button onClick={() => setOpen(true)}>open</button>
+      {open && <button onClick={() => setOpen(false)}>close</button>}
+      <output>{closes}</output>
+    </>
+  );
+}
+
+describe('useBackKeyLayer', () => {
+  it('holds the key while the flag is true: the key runs the latest close, the button and unmounting drop the layer', async () => {
+    const view = render(<Sheet />);
+    expect(await hostGot()).toEqual([]);
+    fireEvent.click(screen.getByText('open'));
+    expect(await hostGot()).toEqual([ON]);
+    act(press);
+    expect(screen.queryByText('close')).toBeNull();
+    expect(await hostGot()).toEqual([ON, OFF]);
+
+    // The close given on the latest draw runs, not the one of the first.
+    fireEvent.click(screen.getByText('open'));
+    act(press);
+    expect(screen.getByRole('status').textContent).toBe('2');
+
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(screen.getByText('close'));
+    fireEvent.click(screen.getByText('open'));
+    view.unmount();
+    expect(await hostGot()).toEqual([ON, OFF, ON, OFF, ON, OFF, ON, OFF]);
+  });
+});
