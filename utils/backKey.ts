@@ -38,7 +38,8 @@ function remove(layer: Layer): void {
 }
 
 function backPressed(): void {
-  const top = layers.at(-1);
+  // Older web views lack Array.prototype.at.
+  const top = layers[layers.length - 1];
   if (!top) return;
   remove(top);
   top.close();
