@@ -45,12 +45,13 @@ describe('code a tap needs', () => {
     release();
     await editor.getByText('添加打卡').waitFor();
     expect(await page.getByText('添加打卡').count()).toBe(1);
-    expect(await host.callsTo('enableOnBackpressed')).toEqual(['{"enable":true}']);
+    // The bridge's code arrives after the editor is drawn, so the host is asked a moment later.
+    await expect.poll(() => host.callsTo('enableOnBackpressed')).toEqual(['{"enable":true}']);
 
-    // The back key, asked for through the bridge that came with the editor, closes it.
+    // The back key closes it and goes back to the host.
     await host.fire('onBackPressed');
     await expect.poll(() => editor.isVisible()).toBe(false);
-    expect(await host.callsTo('enableOnBackpressed')).toEqual(['{"enable":true}', '{"enable":false}']);
+    await expect.poll(() => host.callsTo('enableOnBackpressed')).toEqual(['{"enable":true}', '{"enable":false}']);
     expect(phone.errors).toEqual([]);
   });
 });
