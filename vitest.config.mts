@@ -7,5 +7,9 @@ export default defineConfig({
   test: {
     include: ['tests/unit/**/*.test.{ts,tsx}'],
     environment: 'node',
+    // Files and tests run in a new random order on every run, so a test that leans on what an
+    // earlier one left behind fails soon. The runner prints the seed at the start; a failing
+    // order comes back with `npm run test:unit -- --sequence.seed=<seed>`.
+    sequence: { shuffle: true },
   },
 });

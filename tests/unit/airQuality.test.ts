@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { airLevel, card3AirFontCol } from '@/components/reviewComponent/module41/airLevels';
 import { readAirQuality } from '@/components/reviewComponent/module41/airQualityAnswer';
 import { airStyle } from '@/components/reviewComponent/module41/airStyles';
@@ -7,6 +7,7 @@ import { barPosition } from '@/components/reviewComponent/module41/AirBar';
 import { defaultPlace } from '@/utils/general/devicePlace';
 import airQualityStandIn from '@/pages/api/airQuality';
 import type { NextApiRequest, NextApiResponse } from 'next';
+import { captureConsole, type ConsoleCapture } from './consoleFixture';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -64,6 +65,12 @@ describe('the service answer', () => {
 });
 
 describe('asking the service', () => {
+  let output: ConsoleCapture;
+  beforeEach(() => {
+    output = captureConsole();
+  });
+  const caught = () => output.lines('error').filter((line) => line.startsWith('CATCH-ERROR:'));
+
   function answering(body: unknown, status = 200) {
     const fetch = vi.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
     vi.stubGlobal('fetch', fetch);
@@ -77,15 +84,18 @@ describe('asking the service', () => {
     const [address, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(address).toBe('/weather-service/open/airQuality/getAirQuality?lat=39.9042&lng=116.4074&city=%E5%8C%97%E4%BA%AC');
     expect(init.method).toBe('GET');
+    expect(output.lines('error')).toEqual([]);
   });
 
-  it.each<[string, () => void]>([
-    ['a service failure', () => answering({ result: { status: 0, errorcode: 500 }, data: { aqi: 20 } })],
-    ['a page that is no JSON', () => answering('<html>502</html>', 502)],
-    ['no connection', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))],
-  ])('gives nothing on %s', async (_, serve) => {
+  // A transport failure is logged with its cause; a service that answers "no" is not an error of the page.
+  it.each<[string, () => void, string | undefined]>([
+    ['a service failure', () => answering({ result: { status: 0, errorcode: 500 }, data: { aqi: 20 } }), undefined],
+    ['a page that is no JSON', () => answering('<html>502</html>', 502), 'SyntaxError'],
+    ['no connection', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))), 'Failed to fetch'],
+  ])('gives nothing on %s', async (_, serve, cause) => {
     serve();
     expect(await fetchAirQuality(defaultPlace())).toBeUndefined();
+    expect(caught()).toEqual(cause === undefined ? [] : [expect.stringContaining(cause)]);
   });
 
   it('gives nothing when the service does not answer in time', async () => {
@@ -94,6 +104,7 @@ describe('asking the service', () => {
     const asked = fetchAirQuality(defaultPlace());
     await vi.advanceTimersByTimeAsync(10000);
     expect(await asked).toBeUndefined();
+    expect(caught()).toEqual([expect.stringContaining('request timeout')]);
   });
 
   it('is answered by the stand-in with a sample marked as one', () => {

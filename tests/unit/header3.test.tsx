@@ -9,6 +9,7 @@ import Module57 from '@/components/reviewComponent/module57';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/header3';
 import { DataStorage } from '@/utils/storage/dataStorage';
 import { Subscription } from '@/utils/Subscription';
+import { captureConsole } from './consoleFixture';
 import { onFakeClockWithPageToast } from './pageToastFixture';
 
 const MORNING = new Date(2025, 2, 5, 8, 0, 0);
@@ -155,15 +156,17 @@ describe('header3 check-in', () => {
 
 describe('header3 planned cups', () => {
   it.each([
-    ['a garbled plan', 'lots', '8', '2400ml', 8],
-    ['an empty plan', '', '8', '2400ml', 8],
-    ['a plan of 3', '3', '3', '900ml', 3],
-  ])('draws %s and leaves a readable one on the device', (_, stored, kept, target, slots) => {
+    ['a garbled plan', 'lots', '8', '2400ml', 8, ['"planCupNum" could not be read; its value is kept under "planCupNum_unreadable"']],
+    ['an empty plan', '', '8', '2400ml', 8, []],
+    ['a plan of 3', '3', '3', '900ml', 3, []],
+  ])('draws %s and leaves a readable one on the device', (_, stored, kept, target, slots, logged) => {
+    const output = captureConsole();
     localStorage.setItem('planCupNum', stored);
     const { container, getByText } = render(<Header3 config={{ name: 'header3' }} />);
     expect(localStorage.getItem('planCupNum')).toBe(kept);
     getByText(target);
     expect(header(container).slots).toHaveLength(slots);
+    expect(output.lines()).toEqual(logged);
   });
 });
 

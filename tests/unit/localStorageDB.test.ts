@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushAllWrites } from '@/utils/db/deferredWrite';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
 
 const KEY = 'Book_page_data';
@@ -20,6 +21,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A write left waiting (its timers die with the fake clock) would keep later inserts from being scheduled.
+  flushAllWrites();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

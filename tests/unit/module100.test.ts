@@ -11,6 +11,7 @@ import {
 } from '@/components/reviewComponent/module100/travelRecords';
 import { pictureChoices } from '@/components/reviewComponent/module100/pictureChoices';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module100';
+import { captureConsole } from './consoleFixture';
 
 const DAY = 24 * 3600 * 1000;
 const T = new Date(2026, 11, 20).getTime();
@@ -59,11 +60,13 @@ describe('travel records', () => {
   });
 
   it('draws an unreadable store as empty and keeps its text aside before the first write', () => {
+    const output = captureConsole();
     localStorage.setItem('module100_data', '{"not": "a list"');
     expect(travelStore.read()).toEqual([]);
     expect(travelStore.write?.(addTravel([], entry('首站', T), T))).toBe(true);
     expect(localStorage.getItem('module100_data_unreadable')).toBe('{"not": "a list"');
     expect(travelRecords(travelStore.read(), true)).toHaveLength(1);
+    expect(output.lines()).toEqual(['"module100_data" could not be read; its value is kept under "module100_data_unreadable"']);
   });
 });
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Module41 from '@/components/reviewComponent/module41';
 import { markPageLive } from '@/utils/afterPageLive';
 import { Subscription } from '@/utils/Subscription';
+import { captureConsole } from './consoleFixture';
 
 const answer = (aqi: number) =>
   new Response(JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { aqi, rank: 3, rankTotal: 300 } }));
@@ -34,6 +35,7 @@ async function settle() {
 
 describe('module41', () => {
   it('asks again on a page refresh only once the last answer is half an hour old', async () => {
+    const output = captureConsole();
     const view = render(<Module41 config={{ name: 'module41', showType: '6' }} />);
     await settle();
     expect(view.getByText('40').textContent).toBe('40');
@@ -51,6 +53,9 @@ describe('module41', () => {
     await settle();
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(view.getByText('中度污染')).toBeTruthy();
+    // A page on a test host logs each request and its answer.
+    expect(output.lines('log').filter((line) => line.startsWith('请求SUCCESS:'))).toHaveLength(2);
+    expect(output.lines('warn', 'error')).toEqual([]);
   });
 
   it('says it has no data, and asks nothing, when the request client cannot be fetched', async () => {

@@ -9,6 +9,7 @@ import { defaultConfig } from '@/utils/moduleConfig/allModule/module57';
 import { DataStorage } from '@/utils/storage/dataStorage';
 import { Subscription } from '@/utils/Subscription';
 import type { ModuleConfig } from '@/utils/types';
+import { captureConsole } from './consoleFixture';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -51,10 +52,12 @@ describe('module57', () => {
     expect(figures()).toEqual(['2次', '600ml']);
   });
 
-  it('shows 0 for a record without figures', () => {
+  it('shows 0 for a record without figures, and keeps the record aside', () => {
+    const output = captureConsole();
     DataStorage.setDrinkData();
     localStorage.setItem('todayData', JSON.stringify({ operateTime: Date.now(), data: '_' }));
     expect(card().figures()).toEqual(['0次', '0ml']);
+    expect(output.lines()).toEqual(['"todayData" could not be read; its value is kept under "todayData_unreadable"']);
   });
 
   it.each<[string, ModuleConfig]>([

@@ -4,6 +4,7 @@ import { cleanup, render } from '@testing-library/react';
 import { ModuleList } from '@/components/page/ModuleList';
 import type { ModuleConfig, ModuleProps } from '@/utils/types';
 import { markPageLive } from '@/utils/afterPageLive';
+import { captureConsole } from './consoleFixture';
 
 vi.mock('@/utils/afterPageLive', () => ({ markPageLive: vi.fn() }));
 
@@ -19,11 +20,13 @@ afterEach(() => {
 });
 
 describe('ModuleList and the control kit', () => {
-  it.each<[string, ModuleConfig[], ReadonlySet<string>, boolean]>([
-    ['a listed kit module', [{ name: 'module1' }, { name: 'module2' }], new Set(['module2']), true],
-    ['no kit module', [{ name: 'module1' }], new Set(['module2']), false],
-    ['a kit module that is not registered', [{ name: 'module1' }, { name: 'module58' }], new Set(['module58']), false],
-  ])('fetches the kit once the page is live for %s', async (_, configs, kitModules, fetched) => {
+  it.each<[string, ModuleConfig[], ReadonlySet<string>, boolean, string[]]>([
+    ['a listed kit module', [{ name: 'module1' }, { name: 'module2' }], new Set(['module2']), true, []],
+    ['no kit module', [{ name: 'module1' }], new Set(['module2']), false, []],
+    ['a kit module that is not registered', [{ name: 'module1' }, { name: 'module58' }], new Set(['module58']), false,
+      ['配置了没有的模块【module58】，请检查!!!']],
+  ])('fetches the kit once the page is live for %s', async (_, configs, kitModules, fetched, logged) => {
+    const output = captureConsole();
     const idle = vi.fn();
     vi.stubGlobal('requestIdleCallback', idle);
     vi.mocked(markPageLive).mockClear();
@@ -32,5 +35,6 @@ describe('ModuleList and the control kit', () => {
     await vi.waitFor(() => expect(markPageLive).toHaveBeenCalled(), { timeout: 10_000 });
     // Asked for only after the live mark, and only when the browser is idle.
     expect(idle).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect(output.lines()).toEqual(logged);
   });
 });

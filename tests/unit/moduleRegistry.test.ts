@@ -18,7 +18,7 @@ function picturesOf(value: unknown): string[] {
 describe.each(Object.keys(DynamicComponents))('registered module %s', (name) => {
   it('has its folder, a descriptor of the same name and defaults', async () => {
     expect(fs.existsSync(path.join('components/reviewComponent', name, 'index.tsx'))).toBe(true);
-    const { descriptor, defaultConfig } = (await import(`@/utils/moduleConfig/allModule/${name}`)) as {
+    const { descriptor, defaultConfig } = (await import(`@/utils/moduleConfig/allModule/${name}.ts`)) as {
       descriptor: { name: string };
       defaultConfig: unknown;
     };
@@ -27,7 +27,7 @@ describe.each(Object.keys(DynamicComponents))('registered module %s', (name) => 
   });
 
   it('ships every picture its descriptor and defaults name', async () => {
-    const { descriptor, defaultConfig } = (await import(`@/utils/moduleConfig/allModule/${name}`)) as Record<string, unknown>;
+    const { descriptor, defaultConfig } = (await import(`@/utils/moduleConfig/allModule/${name}.ts`)) as Record<string, unknown>;
     const pictures = picturesOf([descriptor, defaultConfig]);
     // At least the descriptor's preview.
     expect(pictures.length).toBeGreaterThan(0);
