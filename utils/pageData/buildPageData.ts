@@ -2,9 +2,10 @@ import type { ModuleConfig, PageData } from '@/utils/types';
 import { settings } from '@/utils/settings';
 import { compatibleHead } from '@/utils/compatibleHead';
 import { getPosition } from '@/utils/getPosition';
+import { parseJson } from '@/utils/general/json';
 import { adjustQueryParams } from './adjustQueryParams';
 import { PageDataError } from './pageDataError';
-import { parseJson, decodeOrSelf } from './parseText';
+import { decodeOrSelf } from './parseText';
 
 type RequestHeaders = Record<string, string | string[] | undefined>;
 

@@ -1,6 +1,7 @@
 import type { ModuleConfig, PageInfo } from '@/utils/types';
+import { parseJson } from '@/utils/general/json';
 import { PageDataError } from './pageDataError';
-import { decodeOrSelf, parseJson } from './parseText';
+import { decodeOrSelf } from './parseText';
 
 /** What the builder gets back for a page: its module list and page record. */
 export interface AdjustedPage {
