@@ -1,4 +1,5 @@
 import type { ModuleConfig } from '@/utils/types';
+import { isRecord } from '@/utils/isRecord';
 
 /** The settings a module draws with: its defaults' keys, typed, plus whatever else the entry carries. */
 export type MergedConfig<D> = D & ModuleConfig;
@@ -6,7 +7,7 @@ export type MergedConfig<D> = D & ModuleConfig;
 type Entry<D> = Partial<D> | ModuleConfig | null | undefined;
 
 function entryKeys<D>(entry: Entry<D>): object {
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry : {};
+  return isRecord(entry) ? entry : {};
 }
 
 /**
@@ -41,7 +42,7 @@ export function mergeStyleConfig<K extends StyleKey, D extends StyleDefaults<K>>
   // Style values arrive as numbers or their texts; both name the same record.
   const named = typeof style === 'number' || (typeof style === 'string' && style.trim() !== '');
   const styleRecord = named ? styleRecords[String(Number(style))] : undefined;
-  const ownRecord = typeof styleRecord === 'object' && styleRecord !== null ? styleRecord : {};
+  const ownRecord = isRecord(styleRecord) ? styleRecord : {};
   // The overlay already carries the style value in effect.
   return { ...ownRecord, ...merged } as MergedStyleConfig<D>;
 }
