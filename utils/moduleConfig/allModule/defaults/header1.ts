@@ -7,7 +7,8 @@ import { settings } from '@/utils/settings';
 export type LoginButtonConfig = ButtonConfig & { fontWeight?: NumLike; fontSize?: NumLike; lineHeight?: NumLike };
 
 /** Layouts: 1 picture then name, 2 the same with the version line, 3 name then picture. */
-export type HeaderStyle = 1 | 2 | 3;
+export const HEADER_STYLES = [1, 2, 3] as const;
+export type HeaderStyle = (typeof HEADER_STYLES)[number];
 
 const outlinedButton: LoginButtonConfig = {
   type: 1,

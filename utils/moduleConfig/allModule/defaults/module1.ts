@@ -2,8 +2,12 @@
 // so that the page never carries its descriptor, which only the page studio and checker use.
 import type { BoxConfig, IconConfig, TextConfig } from '@/utils/styleTypes';
 
+/** Styles: 1 a text with an optional icon, 2 a text over a colour bar, 3 a picture. */
+export const TITLE_TYPES = [1, 2, 3] as const;
+
 /** Horizontal placement of the title: 1 start, 2 centre, 3 end of the row. */
-export type TitleAlign = 1 | 2 | 3;
+export const TITLE_ALIGNS = [1, 2, 3] as const;
+export type TitleAlign = (typeof TITLE_ALIGNS)[number];
 
 /** Defaults of style 3, also used when a page gives an unreadable picture width. */
 export const pictureStyleDefaults = {

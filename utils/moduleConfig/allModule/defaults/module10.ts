@@ -3,7 +3,8 @@
 import type { TextConfig } from '@/utils/styleTypes';
 
 /** 1 reward notice, 2 title held, 3 all titles (pop-ups), 4 all titles (card). */
-export type Module10Type = 1 | 2 | 3 | 4;
+export const MODULE10_TYPES = [1, 2, 3, 4] as const;
+export type Module10Type = (typeof MODULE10_TYPES)[number];
 
 export interface StarTitle {
   img?: string;

@@ -15,7 +15,8 @@ export interface SportTask {
   status?: string;
 }
 
-export type Module13Style = 1 | 2 | 3 | 4;
+export const MODULE13_STYLES = [1, 2, 3, 4] as const;
+export type Module13Style = (typeof MODULE13_STYLES)[number];
 
 const ORANGE: ButtonConfig = { type: 2, gradient1Color: '#FFB937', gradient2Color: '#FF6F2E', showRadius: true, radius: 19 };
 

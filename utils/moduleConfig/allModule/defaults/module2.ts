@@ -2,6 +2,9 @@
 // so that the page never carries its descriptor, which only the page studio and checker use.
 import type { BoxConfig } from '@/utils/styleTypes';
 
+/** 1 adds space, 2 pulls the following modules up. */
+export const SPACER_TYPES = [1, 2] as const;
+
 export const defaultConfig = {
   /** 1 adds `distance` of space; anything else pulls the following modules up by it. */
   type: 1 as number | string,
