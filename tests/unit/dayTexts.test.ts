@@ -11,6 +11,7 @@ describe('day texts', () => {
   ])('%s reads %s at %s', (time, day, clock) => {
     expect(dayText(time)).toBe(day);
     expect(timeText(time)).toBe(clock);
+    expect(timeText(time, ':')).toBe(clock.replace('.', ':'));
   });
 });
 

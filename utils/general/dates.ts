@@ -18,10 +18,10 @@ export function dayText(time: number): string {
   return getStandardDate(new Date(time), '.');
 }
 
-/** The time of day as "HH.MM", local time, hours 0 to 23. */
-export function timeText(time: number): string {
+/** The time of day as hours and minutes joined by `letter` ("09.05"), local time, hours 0 to 23. */
+export function timeText(time: number, letter = '.'): string {
   const date = new Date(time);
-  return [date.getHours(), date.getMinutes()].map(twoDigits).join('.');
+  return [date.getHours(), date.getMinutes()].map(twoDigits).join(letter);
 }
 
 /** Local midnight that starts the day of `time`, in milliseconds. */
