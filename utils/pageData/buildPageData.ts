@@ -27,11 +27,10 @@ export function isDebugBuild(): boolean {
 export async function buildPageData(query: Record<string, string>, headers: RequestHeaders, apiHost?: string): Promise<PageData> {
   const pageConfig = query.pageConfig ?? '{}';
   const infoId = query.infoId ?? '';
-  const title = query.title ?? '';
   const modules = readModuleList(query.infos ?? '');
   // A page record that is plain JSON may hold a bare "%"; its text then goes on undecoded
   // and the record reader tries it as plain JSON.
-  const { configs, pageInfo } = await adjustQueryParams({}, decodeOrSelf(pageConfig), modules, infoId, title, apiHost);
+  const { configs, pageInfo } = await adjustQueryParams(decodeOrSelf(pageConfig), modules, infoId, apiHost);
 
   const head = compatibleHead(headers);
   const prdId = head ? String(head.prdId || head.prdid || '') : '';
