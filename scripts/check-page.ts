@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { checkPageFile, hasErrors } from '@/utils/pageCheck/checkPage';
 import { describeProblem } from '@/utils/pageCheck/describeProblem';
+import { readJson } from '@/utils/general/json';
 import { log } from '@/utils/log';
 
 const PAGES_DIR = path.join(process.cwd(), 'data', 'pages');
@@ -28,13 +29,9 @@ function checkFile(file: string): { lines: string[]; failed: boolean; unreadable
   } catch (error) {
     return { lines: [`无法读取文件：${(error as Error).message}`], failed: true, unreadable: true };
   }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    return { lines: [`不是有效的 JSON：${(error as Error).message}`], failed: true, unreadable: true };
-  }
-  const problems = checkPageFile(parsed);
+  const read = readJson(text);
+  if ('error' in read) return { lines: [`不是有效的 JSON：${read.error}`], failed: true, unreadable: true };
+  const problems = checkPageFile(read.value);
   return { lines: problems.map(describeProblem), failed: hasErrors(problems), unreadable: false };
 }
 

@@ -2,6 +2,7 @@ import { Bridge } from '@/utils/bridge';
 import type { BridgeArgs } from '@/utils/bridgeTypes';
 import { addWindowEvent } from '@/utils/windowEvent';
 import { isRecord } from '@/utils/isRecord';
+import { parseJson } from '@/utils/general/json';
 import { log } from '@/utils/log';
 
 /** Statuses the host reports through `adViewListener`. */
@@ -64,14 +65,7 @@ function measure(value: unknown): number | undefined {
 
 /** The host may hand its report over as a record or as JSON text of one. */
 function readReport(raw: unknown): AdViewReport | undefined {
-  let report = raw;
-  if (typeof raw === 'string') {
-    try {
-      report = JSON.parse(raw);
-    } catch {
-      report = undefined;
-    }
-  }
+  const report = typeof raw === 'string' ? parseJson(raw)?.value : raw;
   if (!isRecord(report) || (typeof report.position !== 'string' && typeof report.position !== 'number')) {
     return undefined;
   }

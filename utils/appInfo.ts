@@ -1,4 +1,5 @@
 import { Crypto } from '@/utils/crypto';
+import { jsonCopy } from '@/utils/general/json';
 import { hostUtils } from '@/utils/hostUtils';
 import { settings } from '@/utils/settings';
 import { ADHEAD_SOURCE, fetchRecordText, hostRecords, parseRecord, PHEAD_SOURCE, type HeaderRecord, type RecordSource } from '@/utils/hostRecords';
@@ -18,11 +19,6 @@ function present(value: unknown): unknown {
 
 function firstPresent(...values: unknown[]): unknown {
   return values.map(present).find((value) => value !== undefined);
-}
-
-/** A deep copy of JSON-shaped data; older web views lack structuredClone. */
-function jsonCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
 }
 
 /** Record without the plain device id fields; only a record that carries the encrypted id loses them. */

@@ -2,6 +2,7 @@ import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
 import { log } from '@/utils/log';
 import { isWebAddress } from './webAddress';
 import { isRecord } from '@/utils/isRecord';
+import { parseJson } from '@/utils/general/json';
 import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeTypes';
 
 /** Page-globals through which the host and the page reach each other. */
@@ -112,19 +113,18 @@ export class Bridge {
 
   /** What an ordinary browser can do for a host method: follow the link of the two page-opening methods. */
   static callBrowser(method: string, argText: string): void {
+    if (method !== 'launch' && method !== 'launchSceneSdkPage') return;
+    const parsed = parseJson(argText);
+    if (!parsed) {
+      log.error('Bridge: browser fallback failed', method, 'its argument is not JSON');
+      return;
+    }
+    const { value } = parsed;
     try {
       if (method === 'launch') {
-        const parsed: unknown = JSON.parse(argText);
-        if (isRecord(parsed) && typeof parsed.param === 'string') {
-          openInWebView(htmlUrlQueryValue(parsed.param));
-        }
-        return;
-      }
-      if (method === 'launchSceneSdkPage') {
-        const parsed: unknown = JSON.parse(argText);
-        if (isRecord(parsed) && parsed.type === 'webview' && isRecord(parsed.param) && typeof parsed.param.htmlUrl === 'string') {
-          openInWebView(parsed.param.htmlUrl);
-        }
+        if (isRecord(value) && typeof value.param === 'string') openInWebView(htmlUrlQueryValue(value.param));
+      } else if (isRecord(value) && value.type === 'webview' && isRecord(value.param) && typeof value.param.htmlUrl === 'string') {
+        openInWebView(value.param.htmlUrl);
       }
     } catch (error) {
       log.error('Bridge: browser fallback failed', method, error);

@@ -1,3 +1,6 @@
+import { parseJson } from '@/utils/general/json';
+import { isRecord } from '@/utils/isRecord';
+
 type HeaderValue = string | string[] | undefined;
 
 function headerText(headers: Record<string, HeaderValue>, name: string): string | undefined {
@@ -16,11 +19,6 @@ function headerText(headers: Record<string, HeaderValue>, name: string): string 
 export function compatibleHead(headers: Record<string, HeaderValue>): Record<string, unknown> | null {
   const raw = headerText(headers, 'authorization') ?? headerText(headers, 'phead');
   if (raw === undefined) return null;
-  try {
-    const record: unknown = JSON.parse(raw);
-    if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
-    return { ...(record as Record<string, unknown>), ua: headerText(headers, 'user-agent') };
-  } catch {
-    return null;
-  }
+  const record = parseJson(raw)?.value;
+  return isRecord(record) ? { ...record, ua: headerText(headers, 'user-agent') } : null;
 }

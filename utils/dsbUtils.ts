@@ -5,6 +5,7 @@ import { DataStorage } from '@/utils/storage/dataStorage';
 import { UrlOperation } from '@/utils/urlOperation';
 import { isWebAddress } from '@/utils/webAddress';
 import { isRecord } from '@/utils/isRecord';
+import { parseJson } from '@/utils/general/json';
 import { log } from '@/utils/log';
 import { maskJsonText } from '@/utils/maskSecrets';
 
@@ -44,15 +45,12 @@ const WEBVIEW_TYPE = 'webview';
 /** Wraps a caller's callback so that it gets the host's answer read as JSON; an unreadable answer is logged and dropped. */
 function parsedAnswer(method: string, cb: ParsedCallback): BridgeCallback {
   return (answer) => {
-    let value: unknown;
-    try {
-      value = JSON.parse(answer);
-    } catch {
-      // The parse error quotes the text, so only the masked text is logged.
+    const parsed = parseJson(answer);
+    if (!parsed) {
       log.error(`dsbUtils: ${method} answer is not JSON`, maskJsonText(answer));
       return;
     }
-    cb(value);
+    cb(parsed.value);
   };
 }
 
@@ -139,12 +137,12 @@ export class dsbUtils {
   static launchSceneSdkPage(record: BridgeArgs | string): void {
     let parsed: unknown = record;
     if (typeof record === 'string') {
-      try {
-        parsed = JSON.parse(record);
-      } catch {
+      const read = parseJson(record);
+      if (!read) {
         log.error('dsbUtils: launch record is not JSON, nothing sent', maskJsonText(record));
         return;
       }
+      parsed = read.value;
     }
     if (!isRecord(parsed)) {
       log.error('dsbUtils: launch record is not a record, nothing sent', record);
@@ -241,13 +239,9 @@ export class dsbUtils {
     }
     const answer = Bridge.call('getPheadString', {});
     if (!answer) return {};
-    try {
-      const parsed: unknown = JSON.parse(answer);
-      return isRecord(parsed) ? parsed : {};
-    } catch {
-      log.error('dsbUtils: getPheadString answer is not JSON', maskJsonText(answer));
-      return {};
-    }
+    const parsed = parseJson(answer);
+    if (!parsed) log.error('dsbUtils: getPheadString answer is not JSON', maskJsonText(answer));
+    return isRecord(parsed?.value) ? parsed.value : {};
   }
 
   static getNetType(cb: ParsedCallback): void {

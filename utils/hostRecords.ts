@@ -1,4 +1,5 @@
 import { Bridge } from '@/utils/bridge';
+import { parseJson } from '@/utils/general/json';
 import { isRecord } from '@/utils/isRecord';
 import { log } from '@/utils/log';
 import { maskJsonText } from '@/utils/maskSecrets';
@@ -12,25 +13,22 @@ export type RecordSource = { method: string; debugText: string };
 export const PHEAD_SOURCE: RecordSource = { method: 'getPheadString', debugText: settings.debugPhead };
 export const ADHEAD_SOURCE: RecordSource = { method: 'getAdheadString', debugText: settings.debugAdhead };
 
+/** The record a JSON text holds; undefined when the text is not JSON or holds no record. */
+function recordOrNone(text: string): HeaderRecord | undefined {
+  const parsed = parseJson(text)?.value;
+  return isRecord(parsed) ? parsed : undefined;
+}
+
 /** A record from JSON text; throws when the text is not JSON or holds no record. */
 export function parseRecord(text: string): HeaderRecord {
-  const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed)) throw new Error('not a header record');
-  return parsed;
+  const record = recordOrNone(text);
+  if (!record) throw new Error('not a header record');
+  return record;
 }
 
 /** The host's answer to a header method; "" when there is no host. */
 export function fetchRecordText(source: RecordSource): string {
   return Bridge.call(source.method, {}) ?? '';
-}
-
-function recordOrNone(text: string): HeaderRecord | undefined {
-  try {
-    return parseRecord(text);
-  } catch {
-    // A garbled record is treated as no record: its readers see a record without fields.
-    return undefined;
-  }
 }
 
 interface HostRecords {
@@ -50,6 +48,7 @@ export function hostRecords(): HostRecords {
     const pheadText = fetchRecordText(PHEAD_SOURCE);
     const adHeadText = fetchRecordText(ADHEAD_SOURCE);
     log.info('请求头', maskJsonText(pheadText), maskJsonText(adHeadText));
+    // A garbled record is treated as no record: its readers see a record without fields.
     fetched = { phead: recordOrNone(pheadText || PHEAD_SOURCE.debugText), adHead: recordOrNone(adHeadText || ADHEAD_SOURCE.debugText) };
   }
   return fetched;

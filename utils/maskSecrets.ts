@@ -1,4 +1,5 @@
 import { isPlainRecord } from '@/utils/isRecord';
+import { parseJson } from '@/utils/general/json';
 
 // Login tokens, request signatures and the encrypted device ids must never reach the
 // console in the clear, whatever the environment: console output of a web view is
@@ -47,12 +48,7 @@ function looksLikeJson(text: string): boolean {
 
 /** A text that holds a JSON record or list, parsed; undefined for any other text. */
 function parseJsonText(text: string): unknown {
-  if (!looksLikeJson(text)) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  return looksLikeJson(text) ? parseJson(text)?.value : undefined;
 }
 
 /** What stands in for a text that should hold JSON but does not: its secrets cannot be told apart. */

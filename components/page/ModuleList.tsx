@@ -3,6 +3,7 @@ import type { ModuleConfig, ModuleProps } from '@/utils/types';
 import { DynamicComponents, KIT_MODULES } from '@/components/reviewComponent/DynamicComponents';
 import { loadKitWhenIdle } from '@/components/kit/kitOnDemand';
 import { log } from '@/utils/log';
+import { isRecord } from '@/utils/isRecord';
 import { markPageLive } from '@/utils/afterPageLive';
 import { ModuleBoundary } from './ModuleBoundary';
 
@@ -17,8 +18,8 @@ function isRegistered(registry: Record<string, unknown>, name: string): boolean 
 }
 
 function entryName(entry: unknown): string | undefined {
-  if (entry === null || typeof entry !== 'object') return undefined;
-  const { name } = entry as ModuleConfig;
+  if (!isRecord(entry)) return undefined;
+  const { name } = entry;
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
 

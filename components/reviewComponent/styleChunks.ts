@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { styleNumber } from '@/utils/moduleConfig/styleNumber';
 
 type StyleLoaders<K extends number, P> = Record<K, () => Promise<ComponentType<P>>>;
 
@@ -14,11 +15,7 @@ export function styleChunks<K extends number, P>(loaders: StyleLoaders<K, P>) {
     K,
     LazyExoticComponent<ComponentType<P>>
   >;
-  const styleOf = (setting: unknown): K | undefined => {
-    const given = typeof setting === 'number' || (typeof setting === 'string' && setting.trim() !== '');
-    const value = given ? Number(setting) : NaN;
-    return keys.find((key) => key === value);
-  };
+  const styleOf = (setting: unknown): K | undefined => styleNumber(setting, keys);
   const preload = (key: K | undefined): void => {
     // A fetch that fails here fails again when the entry is drawn, and is reported there.
     if (key !== undefined) loaders[key]().catch(() => undefined);

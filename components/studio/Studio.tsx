@@ -1,6 +1,7 @@
 import Head from 'next/head';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { isRecord } from '@/utils/isRecord';
+import { parseJson } from '@/utils/general/json';
 import { isDebugBuild } from '@/utils/pageData/buildPageData';
 import type { PageData } from '@/utils/types';
 import { CallLog, PendingCallbacks } from './CallLog';
@@ -19,12 +20,8 @@ import styles from './studio.module.css';
 const DEFAULT_SETTINGS: HostSettings = { channel: 'object', handAnswer: false, phead: DEFAULT_HEAD, adHead: DEFAULT_HEAD };
 
 function argsRecord(call: HostCall): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(call.args);
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
+  const parsed = parseJson(call.args)?.value;
+  return isRecord(parsed) ? parsed : {};
 }
 
 /** The ad the host lays over the page when asked to show one. */

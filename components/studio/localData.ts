@@ -1,4 +1,5 @@
 import { isRecord } from '@/utils/isRecord';
+import { parseJson } from '@/utils/general/json';
 import type { StorageEnvelope } from '@/utils/storage/storage';
 
 type Store = Window['localStorage'];
@@ -14,12 +15,8 @@ export interface StoredRow {
 
 /** The envelope a stored text holds, as the page's store reads it: JSON with a truthy write time. */
 export function envelopeOf(raw: string): StorageEnvelope | undefined {
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return isRecord(parsed) && Boolean(parsed.operateTime) ? (parsed as unknown as StorageEnvelope) : undefined;
-  } catch {
-    return undefined;
-  }
+  const parsed = parseJson(raw)?.value;
+  return isRecord(parsed) && Boolean(parsed.operateTime) ? (parsed as unknown as StorageEnvelope) : undefined;
 }
 
 function storedKeys(store: Store): string[] {
@@ -43,11 +40,9 @@ export function readRows(store: Store, now: number): StoredRow[] {
 /** The text an edited row is stored as: an envelope keeps its times and takes the new value as JSON. */
 export function editedText(row: StoredRow, edited: string): { text: string } | { error: string } {
   if (!row.envelope) return { text: edited };
-  try {
-    return { text: JSON.stringify({ ...row.envelope, data: JSON.parse(edited) as unknown }) };
-  } catch {
-    return { error: '信封里的值须是 JSON（文字请加双引号）' };
-  }
+  const data = parseJson(edited);
+  if (!data) return { error: '信封里的值须是 JSON（文字请加双引号）' };
+  return { text: JSON.stringify({ ...row.envelope, data: data.value }) };
 }
 
 /** Every key with its stored text, as the export file holds them. */
@@ -57,12 +52,9 @@ export function exportText(store: Store): string {
 
 /** The keys of an export file, or what is wrong with it. */
 export function readImport(text: string): { items: Record<string, string> } | { error: string } {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { error: '导入文件不是有效的 JSON' };
-  }
+  const read = parseJson(text);
+  if (!read) return { error: '导入文件不是有效的 JSON' };
+  const parsed = read.value;
   if (!isRecord(parsed) || !Object.values(parsed).every((value) => typeof value === 'string')) {
     return { error: '导入文件须是“键 → 存储文本”的对象，每个值都是文字' };
   }

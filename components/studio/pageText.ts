@@ -1,5 +1,6 @@
 import { checkPageFile, type PageProblem } from '@/utils/pageCheck/checkPage';
 import { isRecord } from '@/utils/isRecord';
+import { readJson } from '@/utils/general/json';
 import type { ModuleConfig, PageInfo } from '@/utils/types';
 
 export interface PageRecord {
@@ -18,12 +19,9 @@ export interface PageText {
 
 /** Reads the editor's text as data only: JSON, checked, never run or drawn as markup. */
 export function readPageText(text: string): PageText {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    return { parseError: `JSON 无法解析：${(error as Error).message}`, problems: [] };
-  }
+  const read = readJson(text);
+  if ('error' in read) return { parseError: `JSON 无法解析：${read.error}`, problems: [] };
+  const parsed = read.value;
   const problems = checkPageFile(parsed);
   if (!isRecord(parsed) || !Array.isArray(parsed.configs)) return { problems };
   const pageInfo = parsed.pageInfo === undefined ? {} : parsed.pageInfo;

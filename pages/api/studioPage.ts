@@ -14,7 +14,7 @@ async function studioPage(req: NextApiRequest, res: NextApiResponse): Promise<vo
   // As for the live pages: with no API host set, ask this app's own stand-in over loopback.
   const apiHost = settings.apiHost || `http://127.0.0.1:${req.socket.localPort}`;
   try {
-    const { pageInfo, configs } = await adjustQueryParams({}, '{}', [], infoId, '', apiHost);
+    const { pageInfo, configs } = await adjustQueryParams('{}', [], infoId, apiHost);
     res.status(200).json({ pageInfo, configs });
   } catch (error) {
     if (!(error instanceof PageDataError)) throw error;

@@ -29,18 +29,18 @@ describe('adjustQueryParams with a page id', () => {
 
   it('asks the service for the page id and reads both texts, encoded or plain', async () => {
     request.mockResolvedValue({ pageConfig: '{"title":"plain"}', urlInfo: encodeURIComponent(JSON.stringify(modules)) });
-    const result = await adjustQueryParams({ extra: '1' }, '{}', [], 'abc&x=1');
+    const result = await adjustQueryParams('{}', [], 'abc&x=1');
     expect(request.mock.calls[0][0]).toMatchObject({
       url: '/tool-tessel-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=abc%26x%3D1',
       method: 'GET',
-      headers: { extra: '1' },
+      headers: {},
     });
     expect(result).toEqual({ pageInfo: { title: 'plain' }, configs: [{ name: 'module2', icon: 'https://img.example.com/ibestimg/a.png' }] });
   });
 
   it('keeps the address record and no modules when the service does not answer', async () => {
     request.mockResolvedValue(undefined);
-    expect(await adjustQueryParams({}, encodeURIComponent('{"title":"mine"}'), [], 'abc')).toEqual({ configs: [], pageInfo: { title: 'mine' } });
+    expect(await adjustQueryParams(encodeURIComponent('{"title":"mine"}'), [], 'abc')).toEqual({ configs: [], pageInfo: { title: 'mine' } });
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('adjustQueryParams with a page id', () => {
     ['a module list that is no list', { pageConfig: '{}', urlInfo: '{}' }],
   ])('fails with status 502 on %s', async (_, answer) => {
     request.mockResolvedValue(answer);
-    const failure = await adjustQueryParams({}, '{}', [], 'abc').catch((error: unknown) => error);
+    const failure = await adjustQueryParams('{}', [], 'abc').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PageDataError);
     expect((failure as InstanceType<typeof PageDataError>).status).toBe(502);
   });
@@ -59,7 +59,7 @@ describe('adjustQueryParams with a page id', () => {
     ['in the flag form', { success: false, code: 404, msg: '页面配置不存在' }],
   ])('fails with status 404 when the service says it holds no such page, %s', async (_, answer) => {
     request.mockResolvedValue(answer);
-    const failure = await adjustQueryParams({}, '{}', [], 'abc').catch((error: unknown) => error);
+    const failure = await adjustQueryParams('{}', [], 'abc').catch((error: unknown) => error);
     expect(failure).toMatchObject({ key: 'infoId', status: 404 });
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addBill, amountText, billsOfDay, deleteBill, saveBill } from '@/components/reviewComponent/module104/bills';
-import { dayText, timeText } from '@/components/reviewComponent/module104/billTimes';
+import { dayText, timeText } from '@/utils/general/dates';
 
 const KEY = 'AccountData_page_data';
 const NOW = new Date(2025, 0, 5, 9, 7, 0);

@@ -59,7 +59,7 @@ describe('buildPageData', () => {
 describe('adjustQueryParams without a page id', () => {
   it('takes a record as it is and copies the module list', async () => {
     const infos = [{ name: 'module1' }];
-    const result = await adjustQueryParams({}, page, infos, '', 'ignored');
+    const result = await adjustQueryParams(page, infos, '');
     expect(result).toEqual({ configs: infos, pageInfo: page });
     expect(result.configs).not.toBe(infos);
   });

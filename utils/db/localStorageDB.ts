@@ -1,4 +1,5 @@
 import { isRecord } from '@/utils/isRecord';
+import { jsonCopy } from '@/utils/general/json';
 import { log } from '@/utils/log';
 import type { KeyValueStore } from '@/utils/storage/keyValueStore';
 import { quick_sort } from './quickSort';
@@ -121,7 +122,7 @@ export class LocalStorageDB {
    */
   static querySelected(name: string, select: (element: unknown) => boolean): StoredList {
     const selected = knownRecords(storeKey(name)).filter(select);
-    return JSON.parse(JSON.stringify(selected)) as StoredList;
+    return jsonCopy(selected);
   }
 
   /** The stored array sorted ascending by `key` (reversed when `desc`); nothing is written. */

@@ -1,9 +1,9 @@
 import { log } from '@/utils/log';
+import { isRecord } from '@/utils/isRecord';
 
 /** A record's value for the sort key; null or absent counts as no value. */
 function keyOf(element: unknown, key: string): unknown {
-  if (typeof element !== 'object' || element === null) return undefined;
-  return (element as Record<string, unknown>)[key] ?? undefined;
+  return isRecord(element) ? (element[key] ?? undefined) : undefined;
 }
 
 // Numbers compare as numbers, texts by character codes, as the relational operators do.

@@ -1,4 +1,5 @@
 import { isRecord } from '@/utils/isRecord';
+import { parseJson } from '@/utils/general/json';
 import { log } from '@/utils/log';
 import { keepAside } from '@/utils/storage/backup';
 import { keyValueStore, readStoredText, type KeyValueStore } from '@/utils/storage/keyValueStore';
@@ -54,14 +55,11 @@ export function load(key: string, store = keyValueStore()): Loaded {
   const { text } = stored;
   known.delete(key);
   if (text === null || text === '') return { readable: true, list: [], store };
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value)) {
-      known.set(key, { text, length: value.length, largestId: largestId(value) });
-      return { readable: true, list: value, store };
-    }
-  } catch {
-    // Not JSON: handled as any other unreadable value below.
+  // Text that is not JSON is handled as any other unreadable value below.
+  const value = parseJson(text)?.value;
+  if (Array.isArray(value)) {
+    known.set(key, { text, length: value.length, largestId: largestId(value) });
+    return { readable: true, list: value, store };
   }
   return keepAside(store, key, text)
     ? { readable: true, list: [], store }

@@ -1,3 +1,5 @@
+import { zeroFill } from './zeroFill';
+
 const HEX_COLOR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/;
 const RGB_COLOR = /^rgba?\(\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*(?:,\s*(\d*\.?\d+)\s*)?\)$/;
 
@@ -27,5 +29,5 @@ export function colorHex(rgba: string): string {
   const channels = match.slice(1, 4).map(Number);
   if (alpha > 1 || channels.some((channel) => channel > 255)) return rgba;
   const overWhite = channels.map((channel) => Math.floor(alpha * channel + (1 - alpha) * 255));
-  return `#${overWhite.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+  return `#${overWhite.map((channel) => zeroFill(channel.toString(16))).join('')}`;
 }

@@ -5,6 +5,7 @@ import { dsbUtils } from '@/utils/dsbUtils';
 import { hostUtils } from '@/utils/hostUtils';
 import { isRecord } from '@/utils/isRecord';
 import { log } from '@/utils/log';
+import { parseJson } from './json';
 
 /** The desk pages are linked under the CDN folder but served from the page's own origin. */
 const CDN_FOLDER = '/fastshow';
@@ -23,13 +24,12 @@ function deskOnThisOrigin(operator: string): string {
 
 /** Runs the host operation that a JSON operator text names: {type, way: "double" | "one" | none, param}. */
 function runHostOperation(operator: string): void {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(operator);
-  } catch {
+  const read = parseJson(operator);
+  if (!read) {
     log.warn('toNewPage: neither an address, a path nor a host operation, nothing opened', operator);
     return;
   }
+  const parsed = read.value;
   const param = isRecord(parsed) ? (parsed.param ?? {}) : undefined;
   if (!isRecord(parsed) || typeof parsed.type !== 'string' || parsed.type === '' || !isRecord(param)) {
     log.warn('toNewPage: a host operation needs a type and a parameter record, nothing sent', operator);

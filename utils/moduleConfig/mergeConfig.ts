@@ -1,4 +1,6 @@
 import type { ModuleConfig } from '@/utils/types';
+import { isRecord } from '@/utils/isRecord';
+import { styleNumber } from './styleNumber';
 
 /** The settings a module draws with: its defaults' keys, typed, plus whatever else the entry carries. */
 export type MergedConfig<D> = D & ModuleConfig;
@@ -6,7 +8,7 @@ export type MergedConfig<D> = D & ModuleConfig;
 type Entry<D> = Partial<D> | ModuleConfig | null | undefined;
 
 function entryKeys<D>(entry: Entry<D>): object {
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry : {};
+  return isRecord(entry) ? entry : {};
 }
 
 /**
@@ -18,7 +20,8 @@ export function mergeConfig<D extends object>(defaults: D, entry: Entry<D>): Mer
 }
 
 export type StyleKey = 'type' | 'styleType';
-export type StyleValue = 1 | 2 | 3;
+const STYLE_VALUES = [1, 2, 3] as const;
+export type StyleValue = (typeof STYLE_VALUES)[number];
 
 /** Defaults of a module with style variants: the default style value and one record per style. */
 export type StyleDefaults<K extends StyleKey> = { [key in K]: number | string } & Record<StyleValue, object>;
@@ -37,11 +40,9 @@ export function mergeStyleConfig<K extends StyleKey, D extends StyleDefaults<K>>
 ): MergedStyleConfig<D> {
   const merged: Record<string, unknown> = mergeConfig(defaults, entry);
   const style = merged[styleKey];
-  const styleRecords = defaults as unknown as Record<string, unknown>;
-  // Style values arrive as numbers or their texts; both name the same record.
-  const named = typeof style === 'number' || (typeof style === 'string' && style.trim() !== '');
-  const styleRecord = named ? styleRecords[String(Number(style))] : undefined;
-  const ownRecord = typeof styleRecord === 'object' && styleRecord !== null ? styleRecord : {};
+  const styleValue = styleNumber(style, STYLE_VALUES);
+  const styleRecord: unknown = styleValue === undefined ? undefined : defaults[styleValue];
+  const ownRecord = isRecord(styleRecord) ? styleRecord : {};
   // The overlay already carries the style value in effect.
   return { ...ownRecord, ...merged } as MergedStyleConfig<D>;
 }

@@ -1,6 +1,6 @@
 import { ConfigType, type ModuleDescriptor, type SettingDescriptor } from '@/utils/moduleConfig/ConfigMode';
 import { isRecord } from '@/utils/isRecord';
-import { DESCRIPTORS, readKind, UNDESCRIBED_MODULES } from './descriptors';
+import { DESCRIPTORS, readKind } from './descriptors';
 import { STYLE_RECORD_FIELDS, STYLE_RECORD_NAMES, type StyleRecordKind } from './styleRecords';
 import { isColour, isLink, isNumber, isOneOf, isPicture, isPlainText, isSwitch } from './valueKinds';
 
@@ -154,11 +154,9 @@ function checkEntry(entry: unknown, descriptors: Descriptors, report: Report): v
     if (expected !== undefined) report(key === 'name' ? 'error' : 'warning', key, label, entry[key], expected);
   }
   if (typeof name !== 'string') return;
-  const descriptor = descriptors[name];
-  if (!descriptor) {
-    if (!UNDESCRIBED_MODULES.includes(name)) report('error', 'name', ENTRY_FIELDS.name.label, name, '已知的模块名之一');
-    return;
-  }
+  // An own-key lookup: a name such as "toString" is no module.
+  const descriptor = Object.prototype.hasOwnProperty.call(descriptors, name) ? descriptors[name] : undefined;
+  if (!descriptor) return report('error', 'name', ENTRY_FIELDS.name.label, name, '已知的模块名之一');
   checkSettings(entry, descriptor.config, '', name, report);
 }
 

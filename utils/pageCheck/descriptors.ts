@@ -16,33 +16,14 @@ import { descriptor as module136 } from '@/utils/moduleConfig/allModule/module13
 import { descriptor as page129 } from '@/utils/moduleConfig/allModule/page129';
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
 
-// A module's descriptor is added here when its file lands in allModule/ (a unit test
-// makes sure none is left out).
+// Every descriptor file of allModule/, one per registered module (a unit test makes sure
+// none is left out).
 const described: ModuleDescriptor[] = [header1, header3, header19, module1, module2, module7, module10, module13, module41, module43, module57, module58, module100, module104, module136, page129];
 
 /** The descriptors the checker knows, by registry name. */
 export const DESCRIPTORS: Readonly<Record<string, ModuleDescriptor>> = Object.fromEntries(
   described.map((descriptor) => [descriptor.name, descriptor]),
 );
-
-/**
- * Modules of the app that have no descriptor here, because the package carries none for them
- * or their descriptor has not landed yet: a page may name them, their settings go unchecked.
- */
-export const UNDESCRIBED_MODULES: readonly string[] = [
-  'header1',
-  'module7',
-  'module58',
-  'page129',
-  'module13',
-  'module10',
-  'header19',
-  'module104',
-  'module136',
-  'module41',
-  'module43',
-  'module100',
-].filter((name) => !(name in DESCRIPTORS));
 
 /**
  * Settings whose module reads them as another kind than their descriptor declares: the title

@@ -2,9 +2,10 @@ import type { ModuleConfig, PageData } from '@/utils/types';
 import { settings } from '@/utils/settings';
 import { compatibleHead } from '@/utils/compatibleHead';
 import { getPosition } from '@/utils/getPosition';
+import { parseJson } from '@/utils/general/json';
 import { adjustQueryParams } from './adjustQueryParams';
 import { PageDataError } from './pageDataError';
-import { parseJson, decodeOrSelf } from './parseText';
+import { decodeOrSelf } from './parseText';
 
 type RequestHeaders = Record<string, string | string[] | undefined>;
 
@@ -26,11 +27,10 @@ export function isDebugBuild(): boolean {
 export async function buildPageData(query: Record<string, string>, headers: RequestHeaders, apiHost?: string): Promise<PageData> {
   const pageConfig = query.pageConfig ?? '{}';
   const infoId = query.infoId ?? '';
-  const title = query.title ?? '';
   const modules = readModuleList(query.infos ?? '');
   // A page record that is plain JSON may hold a bare "%"; its text then goes on undecoded
   // and the record reader tries it as plain JSON.
-  const { configs, pageInfo } = await adjustQueryParams({}, decodeOrSelf(pageConfig), modules, infoId, title, apiHost);
+  const { configs, pageInfo } = await adjustQueryParams(decodeOrSelf(pageConfig), modules, infoId, apiHost);
 
   const head = compatibleHead(headers);
   const prdId = head ? String(head.prdId || head.prdid || '') : '';

@@ -1,9 +1,10 @@
 import type { PageInfo } from '@/utils/types';
 import { isRecord } from '@/utils/isRecord';
 import { request, MethodType } from '@/utils/request';
+import { parseJson } from '@/utils/general/json';
 import { readPageInfo, type AdjustedPage } from './readPageInfo';
 import { PageDataError } from './pageDataError';
-import { decodeOrSelf, parseJson } from './parseText';
+import { decodeOrSelf } from './parseText';
 import { rewriteHosts } from './rewriteHosts';
 
 export const CONFIG_SERVICE_PATH = '/tool-tessel-service/open/fakeTabModule/getFakeTabModuleConfig';

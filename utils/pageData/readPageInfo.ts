@@ -1,6 +1,8 @@
 import type { ModuleConfig, PageInfo } from '@/utils/types';
+import { isRecord } from '@/utils/isRecord';
+import { parseJson } from '@/utils/general/json';
 import { PageDataError } from './pageDataError';
-import { decodeOrSelf, parseJson } from './parseText';
+import { decodeOrSelf } from './parseText';
 
 /** What the builder gets back for a page: its module list and page record. */
 export interface AdjustedPage {
@@ -9,7 +11,7 @@ export interface AdjustedPage {
 }
 
 function asPageInfo(value: unknown): PageInfo {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+  if (!isRecord(value)) {
     throw new PageDataError('pageConfig', 400, 'pageConfig is not a page record');
   }
   return value as PageInfo;

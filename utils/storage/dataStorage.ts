@@ -2,6 +2,7 @@ import { Storage, type StorageExpires } from '@/utils/storage/storage';
 import { pageToast } from '@/utils/pageToast';
 import { log } from '@/utils/log';
 import { isRecord } from '@/utils/isRecord';
+import { jsonCopy, parseJson } from '@/utils/general/json';
 import { formateDate, getStandardDate } from '@/utils/general/dates';
 import { FormatCheck } from '@/utils/formatCheck';
 import { moveAside } from './backup';
@@ -195,25 +196,15 @@ function readRecord<T extends object>(key: string, fallback: T): T {
 /** A record kept as JSON text inside the envelope. */
 function readJsonRecord<T extends object>(key: string, fallback: T): T {
   const value = readText(key);
-  if (value === undefined) return fallback;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? (parsed as T) : fallback;
-  } catch {
-    return fallback;
-  }
+  const parsed = value === undefined ? undefined : parseJson(value)?.value;
+  return isRecord(parsed) ? (parsed as T) : fallback;
 }
 
 /** A list kept as JSON text inside the envelope. */
 function readJsonList(key: string): unknown[] {
   const value = readText(key);
-  if (value === undefined) return [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
+  const parsed = value === undefined ? undefined : parseJson(value)?.value;
+  return Array.isArray(parsed) ? parsed : [];
 }
 
 function addToJsonList(key: string, item: unknown, options: { once: boolean; expires?: StorageExpires }): boolean {
@@ -422,7 +413,7 @@ export class DataStorage {
   static getReserved(key: ReservedKey): unknown {
     const entry: ReservedEntry = RESERVED_KEYS[key];
     const value = Storage.get(key);
-    return value === undefined && entry.fallback !== undefined ? structuredClone(entry.fallback) : value;
+    return value === undefined && entry.fallback !== undefined ? jsonCopy(entry.fallback) : value;
   }
 
   static setReserved(key: ReservedKey, value: unknown): boolean {

@@ -1,4 +1,5 @@
 import { log } from '@/utils/log';
+import { parseJson } from '@/utils/general/json';
 import { keepAside } from './backup';
 import { keyValueStore, readStoredText } from './keyValueStore';
 
@@ -19,12 +20,8 @@ export function ownRecord<T>(key: string, isValid: (value: unknown) => value is 
 }
 
 function parse<T>(record: OwnRecord<T>, text: string): { value: T } | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return record.isValid(value) ? { value } : undefined;
-  } catch {
-    return undefined;
-  }
+  const parsed = parseJson(text);
+  return parsed && record.isValid(parsed.value) ? { value: parsed.value } : undefined;
 }
 
 /** The module's record, or nothing: absent, unreadable (then kept aside) or a store that fails. */

@@ -1,4 +1,5 @@
 import { isRecord } from '@/utils/isRecord';
+import { parseJson } from '@/utils/general/json';
 import { keyValueStore } from './keyValueStore';
 import { log } from '@/utils/log';
 
@@ -83,14 +84,6 @@ function dateDeadline(text: string): number {
   return Number.isFinite(deadline) ? deadline : 0;
 }
 
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 export class Storage {
   /** True when the store is available and, if `needKey`, `key` is a non-empty text. */
   static isEnabled(key?: unknown, needKey = false): boolean {
@@ -141,7 +134,7 @@ export class Storage {
   static getOperateTime(key: string): number {
     const text = Storage.readText(key);
     if (text === null) return 0;
-    const item = parseJson(text);
+    const item = parseJson(text)?.value;
     return isEnvelope(item) && typeof item.operateTime === 'number' ? item.operateTime / 1000 : 0;
   }
 
@@ -152,7 +145,7 @@ export class Storage {
   static get(key: string): unknown {
     const text = Storage.readText(key);
     if (text === null) return undefined;
-    const item = parseJson(text);
+    const item = parseJson(text)?.value;
     if (!isEnvelope(item)) return text;
     if (isTruthy(item.expires) && Date.now() > Number(item.expires)) {
       if (isTruthy(item.resetData)) {

@@ -5,7 +5,8 @@ import { AppInfo } from '@/utils/appInfo';
 import { Bridge } from '@/utils/bridge';
 import { isRecord } from '@/utils/isRecord';
 import { log } from '@/utils/log';
-import { defaultConfig, type HeaderStyle } from '@/utils/moduleConfig/allModule/defaults/header1';
+import { defaultConfig, HEADER_STYLES, type HeaderStyle } from '@/utils/moduleConfig/allModule/defaults/header1';
+import { styleNumber } from '@/utils/moduleConfig/styleNumber';
 import { mergeStyleConfig } from '@/utils/moduleConfig/mergeConfig';
 import { pageToast } from '@/utils/pageToast';
 import { assetUrl } from '@/utils/settings';
@@ -30,12 +31,6 @@ const versionSource: StoredSource<string> = {
     return typeof version === 'string' || typeof version === 'number' ? String(version) : '';
   },
 };
-
-function headerStyle(value: unknown): HeaderStyle | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const style = Number(value);
-  return style === 1 || style === 2 || style === 3 ? style : undefined;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -64,7 +59,7 @@ function login(): void {
 /** The settings page's header band: app icon and name, or the logged-in user or a login button. */
 export default function Header1({ config }: ModuleProps) {
   const merged = mergeStyleConfig(defaultConfig, config, 'styleType');
-  const style = headerStyle(merged.styleType);
+  const style = styleNumber(merged.styleType, HEADER_STYLES);
   const openHidden = useHiddenEntry();
   const [userName] = useStored(userKeySource('_wechatName'), '');
   const [userIcon] = useStored(userKeySource('_wechatIcon'), '');

@@ -1,4 +1,5 @@
 import { isRecord } from '@/utils/isRecord';
+import { parseJson } from '@/utils/general/json';
 
 /** The user the host logged in: a name, and the avatar address when it is a web address ("" otherwise). */
 export interface LoggedInUser {
@@ -21,12 +22,7 @@ function isHttpAddress(text: string): boolean {
  * not JSON, lacks either field or gives no name.
  */
 export function readLoginAnswer(answer: string): LoggedInUser | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(answer);
-  } catch {
-    return undefined;
-  }
+  const parsed = parseJson(answer)?.value;
   if (!isRecord(parsed) || !('iconurl' in parsed)) return undefined;
   const { name, iconurl } = parsed;
   if (typeof name !== 'string' || name.trim() === '') return undefined;

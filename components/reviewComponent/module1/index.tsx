@@ -2,8 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Box } from '@/components/common';
 import { px } from '@/components/common/styleValues';
 import { KIT_UNAVAILABLE } from '@/components/kit/kitOnDemand';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module1';
+import { defaultConfig, TITLE_ALIGNS, TITLE_TYPES } from '@/utils/moduleConfig/allModule/defaults/module1';
 import { mergeStyleConfig, type MergedStyleConfig } from '@/utils/moduleConfig/mergeConfig';
+import { styleNumber } from '@/utils/moduleConfig/styleNumber';
 import { pageToast } from '@/utils/pageToast';
 import type { ModuleProps } from '@/utils/types';
 import { BarTitle } from './BarTitle';
@@ -13,12 +14,15 @@ import styles from './module1.module.css';
 
 type TitleConfig = MergedStyleConfig<typeof defaultConfig>;
 
-// Settings may give numbers as texts: "2" and 2 mean the same.
 function alignClass(align: unknown): string {
-  const value = Number(align);
-  if (value === 2) return styles.center;
-  if (value === 3) return styles.end;
-  return styles.start;
+  switch (styleNumber(align, TITLE_ALIGNS)) {
+    case 2:
+      return styles.center;
+    case 3:
+      return styles.end;
+    default:
+      return styles.start;
+  }
 }
 
 /**
@@ -35,7 +39,7 @@ function linkOpener(link: unknown): (() => void) | undefined {
 }
 
 function titleContent(config: TitleConfig): ReactNode {
-  switch (Number(config.type)) {
+  switch (styleNumber(config.type, TITLE_TYPES)) {
     case 1:
       return (
         <TextTitle

@@ -1,13 +1,14 @@
 import { useState, useSyncExternalStore } from 'react';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module10';
+import { defaultConfig, MODULE10_TYPES } from '@/utils/moduleConfig/allModule/defaults/module10';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { styleNumber } from '@/utils/moduleConfig/styleNumber';
 import { starCount } from '@/utils/storage/sharedSources';
 import type { ModuleProps } from '@/utils/types';
 import { AllTitlesSheet } from './AllTitlesSheet';
 import { HeldTitleBox } from './HeldTitleBox';
 import { RewardBox } from './RewardBox';
 import { TitlesCard } from './TitlesCard';
-import { titlesOf, typeOf } from './titles';
+import { titlesOf } from './titles';
 
 const noRefresh = () => () => {};
 
@@ -23,7 +24,7 @@ export default function Module10({ config }: ModuleProps) {
   if (stars === undefined || stars === closedAt) return null;
   const titles = titlesOf(merged.data);
   const close = () => setClosedAt(stars);
-  switch (typeOf(merged.type)) {
+  switch (styleNumber(merged.type, MODULE10_TYPES)) {
     case 1:
       return <RewardBox onClose={close} />;
     case 2:

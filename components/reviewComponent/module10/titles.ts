@@ -1,17 +1,11 @@
 import { toNumber } from '@/components/common/styleValues';
 import type { TextConfig } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
-import type { Module10Type, StarTitle } from '@/utils/moduleConfig/allModule/defaults/module10';
+import type { StarTitle } from '@/utils/moduleConfig/allModule/defaults/module10';
 
 /** Stars from which the second and the third title are held, whatever the list says. */
 const SECOND_TITLE_AT = 21;
 const THIRD_TITLE_AT = 90;
-
-/** The module's kind; nothing for a value it does not know. */
-export function typeOf(value: unknown): Module10Type | undefined {
-  const type = toNumber(value);
-  return type === 1 || type === 2 || type === 3 || type === 4 ? type : undefined;
-}
 
 /** The titles of the list that are records; anything else in it is skipped. */
 export function titlesOf(data: unknown): StarTitle[] {

@@ -1,8 +1,8 @@
 import { Icon } from '@/components/common';
+import { dayText } from '@/utils/general/dates';
 import styles from './module100.module.css';
 import { Stars } from './Stars';
 import type { TravelRecord } from './travelRecords';
-import { dayText } from './dayText';
 
 interface TravelListProps {
   records: TravelRecord[];

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/utils/settings';
 import { BOOK_PICTURES } from '@/utils/moduleConfig/allModule/defaults/module104';
-import { isExpense, type StoredBill } from './bills';
-import { billMoment, timeText } from './billTimes';
+import { timeText } from '@/utils/general/dates';
+import { billMoment, isExpense, type StoredBill } from './bills';
 import styles from './module104.module.css';
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));

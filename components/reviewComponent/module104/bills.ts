@@ -1,6 +1,6 @@
 import { isRecord } from '@/utils/isRecord';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
-import { billMoment, dayBounds } from './billTimes';
+import { dayBounds } from '@/utils/general/dates';
 
 /** The store name of the bills: the key is "AccountData_page_data". */
 export const BOOK = 'AccountData';
@@ -21,6 +21,18 @@ export interface WorkingBill extends StoredBill {
 }
 
 export const emptyWorkingBill = (): WorkingBill => ({ type: 1, date: null, title: null, amount: null, remark: null });
+
+/** The farthest moment from 1970 a date can hold, in milliseconds. */
+const LAST_MOMENT = 8.64e15;
+
+/**
+ * When a bill was recorded, in milliseconds: its `date` as written on creation (a number) or
+ * after an edit by earlier versions (an ISO date-time text). Nothing for any other value.
+ */
+export function billMoment(date: unknown): number | undefined {
+  const moment = typeof date === 'number' ? date : typeof date === 'string' ? Date.parse(date) : NaN;
+  return Math.abs(moment) <= LAST_MOMENT ? moment : undefined;
+}
 
 /** True for an expense; anything else a bill's `type` holds counts as income. */
 export const isExpense = (bill: StoredBill) => Number(bill.type) === 2;

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { kitToast } from '@/components/kit/kitOnDemand';
-import { defaultConfig, type SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
+import { defaultConfig, MODULE13_STYLES, type SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { styleNumber } from '@/utils/moduleConfig/styleNumber';
 import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
 import { checkIns } from './checkIns';
@@ -9,7 +10,7 @@ import { CheckInStyle } from './CheckInStyle';
 import { ListStyle } from './ListStyle';
 import { ModalTips } from './ModalTips';
 import styles from './module13.module.css';
-import { exercisesOf, styleOf } from './tasks';
+import { exercisesOf } from './tasks';
 import { TileStyle } from './TileStyle';
 import { useExercise } from './useExercise';
 
@@ -20,7 +21,8 @@ export default function Module13({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
   const { styleType, taskList, ifCard23CanConfig } = merged;
   const tasks = useMemo(() => exercisesOf(taskList, styleType, ifCard23CanConfig), [taskList, styleType, ifCard23CanConfig]);
-  const style = styleOf(styleType);
+  // A style value the module does not know draws the list of style 1.
+  const style = styleNumber(styleType, MODULE13_STYLES) ?? 1;
   const state = useExercise(tasks, style !== 4);
   const [ticked, saveTicked] = useStored(checkIns, NONE_TICKED);
 

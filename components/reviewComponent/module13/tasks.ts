@@ -1,13 +1,7 @@
 import { toNumber } from '@/components/common/styleValues';
 import type { TextConfig } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
-import { BUILT_IN_TILES, type Module13Style, type SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
-
-/** The drawing a style value selects: anything but 2 and 4 draws the list. */
-export function styleOf(value: unknown): Module13Style {
-  const style = toNumber(value);
-  return style === 2 || style === 3 || style === 4 ? style : 1;
-}
+import { BUILT_IN_TILES, type SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 
 /**
  * The exercises to draw: styles 2 and 3 use the built-in list unless the page allows its own.

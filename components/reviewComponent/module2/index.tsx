@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 import { Box } from '@/components/common';
 import type { NumLike } from '@/utils/styleTypes';
 import { toNumber } from '@/components/common/styleValues';
-import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module2';
+import { defaultConfig, SPACER_TYPES } from '@/utils/moduleConfig/allModule/defaults/module2';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { styleNumber } from '@/utils/moduleConfig/styleNumber';
 import type { ModuleProps } from '@/utils/types';
 import styles from './module2.module.css';
 
@@ -11,7 +12,7 @@ import styles from './module2.module.css';
 function spacing(type: NumLike, distance: NumLike): CSSProperties {
   const length = toNumber(distance);
   if (length === undefined) return {};
-  return Number(type) === 1 ? { height: `${length}px` } : { marginTop: `${-length}px` };
+  return styleNumber(type, SPACER_TYPES) === 1 ? { height: `${length}px` } : { marginTop: `${-length}px` };
 }
 
 /** A spacer between modules. */

@@ -1,4 +1,4 @@
-import { toNumber } from '@/components/common/styleValues';
+import { styleNumber } from '@/utils/moduleConfig/styleNumber';
 
 /** How a style lays the figures out: a dial, one row, or a band bar with a marker. */
 export type AirLayout = 'dial' | 'row' | 'bar';
@@ -11,7 +11,8 @@ export interface AirStyle {
   tinted: boolean;
 }
 
-type StyleNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+const STYLE_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+type StyleNumber = (typeof STYLE_NUMBERS)[number];
 
 const AIR_STYLES: Record<StyleNumber, AirStyle> = {
   1: { layout: 'dial', ranking: true, tinted: false },
@@ -24,12 +25,7 @@ const AIR_STYLES: Record<StyleNumber, AirStyle> = {
   8: { layout: 'bar', ranking: true, tinted: true },
 };
 
-function isStyleNumber(value: number | undefined): value is StyleNumber {
-  return value !== undefined && Number.isInteger(value) && value >= 1 && value <= 8;
-}
-
 /** The style a `showType` names (a number or its text); anything else draws style 1. */
 export function airStyle(showType: unknown): AirStyle {
-  const number = toNumber(showType);
-  return AIR_STYLES[isStyleNumber(number) ? number : 1];
+  return AIR_STYLES[styleNumber(showType, STYLE_NUMBERS) ?? 1];
 }

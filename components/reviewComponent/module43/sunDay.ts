@@ -1,4 +1,5 @@
 import { getTimes } from 'suncalc';
+import { timeText } from '@/utils/general/dates';
 
 /** Today's sun at one place, as the card draws it. */
 export interface SunDay {
@@ -37,7 +38,7 @@ export function sunDay(now: Date, latitude: number, longitude: number): SunDay {
 /** "HH:MM" in local time, or "--:--" when there is no such moment today. */
 export function clockTime(moment: Date | null): string {
   if (!moment) return '--:--';
-  return `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
+  return timeText(moment.getTime(), ':');
 }
 
 /** "13小时5分" for a number of minutes. */

@@ -1,4 +1,4 @@
-import { toNumber } from '@/components/common/styleValues';
+import { styleNumber } from '@/utils/moduleConfig/styleNumber';
 import { SUN_ICONS } from '@/utils/moduleConfig/allModule/defaults/module43';
 
 /** How a style draws the day: the sun on an arc, or the two times in a row over a day line. */
@@ -10,7 +10,8 @@ export interface SunStyle {
   details: boolean;
 }
 
-type StyleNumber = 1 | 2 | 3 | 4 | 5;
+const STYLE_NUMBERS = [1, 2, 3, 4, 5] as const;
+type StyleNumber = (typeof STYLE_NUMBERS)[number];
 
 const SUN_STYLES: Record<StyleNumber, SunStyle> = {
   1: { layout: 'arc', header: false, details: false },
@@ -20,17 +21,12 @@ const SUN_STYLES: Record<StyleNumber, SunStyle> = {
   5: { layout: 'arc', header: true, details: true },
 };
 
-function whole<T extends number>(value: unknown, top: number): T | undefined {
-  const number = toNumber(value);
-  return number !== undefined && Number.isInteger(number) && number >= 1 && number <= top ? (number as T) : undefined;
-}
-
 /** The style `showType` names (a number or its text); anything else draws style 5. */
 export function sunStyle(showType: unknown): SunStyle {
-  return SUN_STYLES[whole<StyleNumber>(showType, 5) ?? 5];
+  return SUN_STYLES[styleNumber(showType, STYLE_NUMBERS) ?? 5];
 }
 
 /** The icon set `iconType` names: 1 coloured, 2 line drawings; anything else the coloured set. */
 export function sunIcons(iconType: unknown): (typeof SUN_ICONS)[1 | 2] {
-  return SUN_ICONS[whole<1 | 2>(iconType, 2) ?? 1];
+  return SUN_ICONS[styleNumber(iconType, [1, 2]) ?? 1];
 }

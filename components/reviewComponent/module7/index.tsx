@@ -5,6 +5,7 @@ import { kitToast } from '@/components/kit/kitOnDemand';
 import { isRecord } from '@/utils/isRecord';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module7';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { styleNumber } from '@/utils/moduleConfig/styleNumber';
 import { assetUrl } from '@/utils/settings';
 import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
@@ -14,7 +15,8 @@ import styles from './module7.module.css';
 import { HOST_PAGES, logout, openHostPage, pushIsOn, toolCode, type ToolCode } from './toolActions';
 
 /** Layouts: 1 tiles in one card, 2 rows in one card, 3 a card per row, 4 two tiles a row, 5 three tiles a row. */
-type ListStyle = 1 | 2 | 3 | 4 | 5;
+const LIST_STYLES = [1, 2, 3, 4, 5] as const;
+type ListStyle = (typeof LIST_STYLES)[number];
 
 const LIST_CLASSES: Record<ListStyle, string> = {
   1: styles.style1,
@@ -31,12 +33,6 @@ export const ROW_ARROWS: Partial<Record<ListStyle, string>> = {
 };
 
 const noSubscription = () => () => {};
-
-function listStyle(value: unknown): ListStyle | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const style = Number(value);
-  return style === 1 || style === 2 || style === 3 || style === 4 || style === 5 ? style : undefined;
-}
 
 /** The state an entry shows: on or off for push, the version for the version entry. */
 function stateOf(code: ToolCode | undefined, pushOn: boolean, version: string): string | undefined {
@@ -78,7 +74,7 @@ function Entry({ icon, text, code, style, state, onTap }: EntryProps) {
 /** The settings list: host pages, the push switch, the version and logout. */
 export default function Module7({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
-  const style = listStyle(merged.styleType);
+  const style = styleNumber(merged.styleType, LIST_STYLES);
   const [notice, setNotice] = useStored(userKeySource('_notice'), '');
   const version = useSyncExternalStore(noSubscription, appVersion, () => '');
   if (style === undefined) return <div className={styles.list} />;

@@ -3,7 +3,7 @@ import { Box, Button, Icon, Text } from '@/components/common';
 import type { BoxConfig, ButtonConfig } from '@/utils/styleTypes';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import type { Kit } from '@/components/kit/loadKit';
-import { dayText, startOfDay } from '../dayText';
+import { dayText, startOfDay } from '@/utils/general/dates';
 import type { PictureChoice } from '../pictureChoices';
 import { Stars } from '../Stars';
 import { NOTE_MAX, TITLE_MAX, type TravelEntry } from '../travelRecords';

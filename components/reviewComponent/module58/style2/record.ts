@@ -1,3 +1,4 @@
+import { startOfDay } from '@/utils/general/dates';
 import { isRecord } from '@/utils/isRecord';
 import { ownRecord } from '@/utils/storage/ownRecord';
 import { ownRecordSource } from '@/utils/storage/useStored';
@@ -36,14 +37,9 @@ export const jinRecordSource = ownRecordSource(JIN_RECORD, EMPTY_JIN_RECORD);
 
 const oneDecimal = (value: number) => Math.round(value * 10) / 10;
 
-/** The local midnight that starts the day of `now`, in ms. */
-export function startOfDay(now: Date): number {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-}
-
 /** The record with today's weight: today's element takes the value, or a new one goes in front; newest first. */
 export function withTodaysWeight(record: JinRecord, value: number, now: Date): JinRecord {
-  const today = startOfDay(now);
+  const today = startOfDay(now.getTime());
   const hasToday = record.list.some((day) => day.date === today);
   const list = hasToday
     ? record.list.map((day) => (day.date === today ? { ...day, value } : day))

@@ -7,7 +7,8 @@ import { settings } from '@/utils/settings';
 export type LoginButtonConfig = ButtonConfig & { fontWeight?: NumLike; fontSize?: NumLike; lineHeight?: NumLike };
 
 /** Layouts: 1 picture then name, 2 the same with the version line, 3 name then picture. */
-export type HeaderStyle = 1 | 2 | 3;
+export const HEADER_STYLES = [1, 2, 3] as const;
+export type HeaderStyle = (typeof HEADER_STYLES)[number];
 
 const outlinedButton: LoginButtonConfig = {
   type: 1,
@@ -25,10 +26,21 @@ const outlinedButton: LoginButtonConfig = {
 const filledButton: LoginButtonConfig = { ...outlinedButton, bgColor: '#fff', color: '#333' };
 
 /** Shared defaults, then each style's own login button under its number. */
-export const defaultConfig = {
-  styleType: 1 as HeaderStyle | NumLike,
+export interface Header1Defaults {
+  styleType: HeaderStyle | NumLike;
+  appIcon: string;
+  showLoginButton: boolean;
+  appName: TextConfig;
+  bgConfig: BoxConfig;
+  1: { loginButtonConfig: LoginButtonConfig };
+  2: { loginButtonConfig: LoginButtonConfig };
+  3: { loginButtonConfig: LoginButtonConfig };
+}
+
+export const defaultConfig: Header1Defaults = {
+  styleType: 1,
   appIcon: '/ibestimg/module/bg_blue_white.png',
-  showLoginButton: false as boolean,
+  showLoginButton: false,
   appName: {
     type: 1,
     text: settings.productName,
@@ -36,8 +48,8 @@ export const defaultConfig = {
     fontWeight: 500,
     fontSize: 28,
     lineHeight: 40,
-  } as TextConfig,
-  bgConfig: { type: 2, gradient1Color: '#2BCD62', gradient2Color: '#16B44C' } as BoxConfig,
+  },
+  bgConfig: { type: 2, gradient1Color: '#2BCD62', gradient2Color: '#16B44C' },
   1: { loginButtonConfig: outlinedButton },
   2: { loginButtonConfig: filledButton },
   3: { loginButtonConfig: filledButton },

@@ -10,18 +10,29 @@ export const BOOK_PICTURES = {
   close: '/web_static_assets/reviewComponent/module300/close.png',
 };
 
-export const defaultConfig = {
+export interface Module104Defaults {
+  titleIcon: IconConfig;
+  emptyImg: string;
+  emptyTips: TextConfig;
+  cardBg: BoxConfig;
+  selectCol: string;
+  modalAddbtn: ButtonConfig;
+  modalDelbtn: ButtonConfig;
+  modalBg: BoxConfig;
+}
+
+export const defaultConfig: Module104Defaults = {
   titleIcon: {
     type: 1,
     iconSrc: '/web_static_assets/reviewComponent/module300/calendar.png',
     width: 16,
     height: 16,
-  } as IconConfig,
+  },
   emptyImg: 'module/module157_empty.png',
-  emptyTips: { text: '还没有数据呀', color: '#a1a0a0', fontSize: 12, fontWeight: 500 } as TextConfig,
-  cardBg: { type: 1, bgColor: '#ffffff', showRadius: true, radius: 15 } as BoxConfig,
+  emptyTips: { text: '还没有数据呀', color: '#a1a0a0', fontSize: 12, fontWeight: 500 },
+  cardBg: { type: 1, bgColor: '#ffffff', showRadius: true, radius: 15 },
   selectCol: '#02D8C7',
-  modalAddbtn: { type: 1, bgColor: '#02d8c7', text: '确定', color: '#000000' } as ButtonConfig,
-  modalDelbtn: { type: 1, bgColor: '#f4f4f4', text: '删除', color: '#000000' } as ButtonConfig,
-  modalBg: { type: 1, bgColor: '#ffffff', showRadius: true, radius: 12 } as BoxConfig,
+  modalAddbtn: { type: 1, bgColor: '#02d8c7', text: '确定', color: '#000000' },
+  modalDelbtn: { type: 1, bgColor: '#f4f4f4', text: '删除', color: '#000000' },
+  modalBg: { type: 1, bgColor: '#ffffff', showRadius: true, radius: 12 },
 };

@@ -1,6 +1,6 @@
 // The module's defaults and its settings' types: the module's own code reads them from here,
 // so that the page never carries its descriptor, which only the page studio and checker use.
-import type { BoxConfig, ButtonConfig, TextConfig } from '@/utils/styleTypes';
+import type { BoxConfig, ButtonConfig, NumLike, TextConfig } from '@/utils/styleTypes';
 
 /** One exercise of the list. */
 export interface SportTask {
@@ -15,7 +15,8 @@ export interface SportTask {
   status?: string;
 }
 
-export type Module13Style = 1 | 2 | 3 | 4;
+export const MODULE13_STYLES = [1, 2, 3, 4] as const;
+export type Module13Style = (typeof MODULE13_STYLES)[number];
 
 const ORANGE: ButtonConfig = { type: 2, gradient1Color: '#FFB937', gradient2Color: '#FF6F2E', showRadius: true, radius: 19 };
 
@@ -36,20 +37,31 @@ function task(name: string, title: string, img: string): SportTask {
 const MOVEMENT = '/ibestimg/dailyMovement';
 const TILES = '/ibestimg/modules';
 
-export const defaultConfig = {
-  styleType: 1 as number | string,
-  modalButton: { ...ORANGE, text: '我知道了' } as ButtonConfig,
-  button: { ...ORANGE, text: '去运动' } as ButtonConfig,
-  finishButton: { type: 1, bgColor: '#D1D1D1', showRadius: true, radius: 15, text: '已完成' } as ButtonConfig,
+export interface Module13Defaults {
+  styleType: NumLike;
+  modalButton: ButtonConfig;
+  button: ButtonConfig;
+  finishButton: ButtonConfig;
+  taskList: SportTask[];
+  type4Box: BoxConfig;
+  type4Get: string;
+  ifCard23CanConfig: NumLike;
+}
+
+export const defaultConfig: Module13Defaults = {
+  styleType: 1,
+  modalButton: { ...ORANGE, text: '我知道了' },
+  button: { ...ORANGE, text: '去运动' },
+  finishButton: { type: 1, bgColor: '#D1D1D1', showRadius: true, radius: 15, text: '已完成' },
   taskList: [
     task('runningStatus', '跑步', `${MOVEMENT}/smallRunning.png`),
     task('ropeSkipStatus', '跳绳', `${MOVEMENT}/smallRopeSkip.png`),
     task('fitnessStatus', '健身', `${MOVEMENT}/smallFitness.png`),
     task('swimmingStatus', '游泳', `${MOVEMENT}/smallSwim.png`),
-  ] as SportTask[],
-  type4Box: { type: 1, bgColor: '#ffe7a5', showRadius: true, radius: 8 } as BoxConfig,
-  type4Get: '#051964' as string,
-  ifCard23CanConfig: 0 as number | string,
+  ],
+  type4Box: { type: 1, bgColor: '#ffe7a5', showRadius: true, radius: 8 },
+  type4Get: '#051964',
+  ifCard23CanConfig: 0,
 };
 
 function plainTask(name: string, title: string, img: string): SportTask {

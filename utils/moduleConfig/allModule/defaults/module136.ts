@@ -2,10 +2,18 @@
 // so that the page never carries its descriptor, which only the page studio and checker use.
 import type { BoxConfig, IconConfig } from '@/utils/styleTypes';
 
-export const defaultConfig = {
-  fontCol: '#333333' as string,
-  cardBox: { type: 3, bgImage: 'module/module247_list_page_container.png' } as BoxConfig,
-  cvIcon: { type: 1, iconSrc: 'module/module247_icon_copy.png', width: 14, height: 14 } as IconConfig,
-  brImg: 'module/module247_line.png' as string,
-  modelBox: { type: 3, bgImage: 'module/module249_detail_bg.png' } as BoxConfig,
+export interface Module136Defaults {
+  fontCol: string;
+  cardBox: BoxConfig;
+  cvIcon: IconConfig;
+  brImg: string;
+  modelBox: BoxConfig;
+}
+
+export const defaultConfig: Module136Defaults = {
+  fontCol: '#333333',
+  cardBox: { type: 3, bgImage: 'module/module247_list_page_container.png' },
+  cvIcon: { type: 1, iconSrc: 'module/module247_icon_copy.png', width: 14, height: 14 },
+  brImg: 'module/module247_line.png',
+  modelBox: { type: 3, bgImage: 'module/module249_detail_bg.png' },
 };

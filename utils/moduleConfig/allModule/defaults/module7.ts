@@ -17,8 +17,13 @@ function item(tool: number, text: string, icon: number): ToolItem {
   };
 }
 
-export const defaultConfig = {
-  styleType: 1 as NumLike,
+export interface Module7Defaults {
+  styleType: NumLike;
+  toolsList: ToolItem[];
+}
+
+export const defaultConfig: Module7Defaults = {
+  styleType: 1,
   toolsList: [
     item(1, '推送', 1),
     item(2, '隐私政策', 2),
@@ -28,5 +33,5 @@ export const defaultConfig = {
     item(6, '用户反馈', 2),
     item(7, '注销账号', 3),
     item(8, '退出登陆', 4),
-  ] as ToolItem[],
+  ],
 };
