@@ -3,7 +3,7 @@ import http from 'node:http';
 import type net from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './rig/phone';
-import { freePort, startServer, type RunningServer } from '../../scripts/lib/server.mjs';
+import { listenOnFreePort, startServer, type RunningServer } from '../../scripts/lib/server.mjs';
 
 let phone: Phone;
 afterEach(async () => phone?.close());
@@ -38,7 +38,6 @@ describe('a configuration service that misbehaves', () => {
   const closed: string[] = [];
 
   beforeAll(async () => {
-    const port = await freePort();
     const chunk = Buffer.alloc(64 * 1024, ' ');
     service = http.createServer((req, res) => {
       const urlId = new URL(req.url ?? '/', 'http://service').searchParams.get('urlId');
@@ -67,7 +66,7 @@ describe('a configuration service that misbehaves', () => {
         });
       }
     });
-    await new Promise<void>((resolve) => service.listen(port, '127.0.0.1', resolve));
+    const port = await listenOnFreePort(service);
     server = await startServer({ API_HOST: `http://127.0.0.1:${port}` });
   });
   afterAll(async () => {
