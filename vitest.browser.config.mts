@@ -7,8 +7,6 @@ export default defineConfig({
   resolve: { alias: { '@': path.dirname(fileURLToPath(import.meta.url)) } },
   test: {
     include: ['tests/browser/**/*.test.ts'],
-    // Tests that time the page run on their own (vitest.timing.config.mts).
-    exclude: ['tests/browser/timing/**'],
     environment: 'node',
     globalSetup: ['tests/browser/rig/globalSetup.ts'],
     testTimeout: 30000,
