@@ -62,7 +62,7 @@ describe('the page studio', () => {
     await page.getByRole('button', { name: '414' }).click();
     expect(await page.locator('iframe[title="手机页面"]').getAttribute('width')).toBe('414');
     await page.screenshot({ path: 'screenshots/studio-1280.png' });
-    expect(phone.errors.filter((text) => !text.startsWith('配置了没有的模块')), phone.console.join('\n')).toEqual([]);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
   it('holds a callback on the prompt channel until it is answered by hand', async () => {
