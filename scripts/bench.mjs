@@ -14,7 +14,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
 import { goalLines, judge } from './lib/goals.mjs';
 import { measureLoad } from './lib/load.mjs';
 import { measurePage, median } from './lib/pageWeight.mjs';
-import { startServer } from './lib/server.mjs';
+import { portRange, startServer } from './lib/server.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const RUNS = 5;
@@ -111,6 +111,13 @@ function printLoad(load) {
     );
     if (row !== bareLoad) figures.set(loadGoal(row.name), row.requestsPerSecond / bareLoad.requestsPerSecond);
   }
+}
+
+try {
+  portRange();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
 }
 
 await part('Page weight, time to live and throughput', async () => {
