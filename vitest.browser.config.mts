@@ -3,16 +3,17 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Real-browser tests: one production server for the whole run, one browser context per test.
+// A test waits for what it needs by condition, never for a time; the limits below are only
+// where a wait gives up, set for a machine that other work keeps busy.
 export default defineConfig({
   resolve: { alias: { '@': path.dirname(fileURLToPath(import.meta.url)) } },
   test: {
     include: ['tests/browser/**/*.test.ts'],
-    // Tests that time the page run on their own (vitest.timing.config.mts).
-    exclude: ['tests/browser/timing/**'],
     environment: 'node',
     globalSetup: ['tests/browser/rig/globalSetup.ts'],
-    testTimeout: 30000,
+    testTimeout: 60000,
     hookTimeout: 60000,
+    expect: { poll: { timeout: 10000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

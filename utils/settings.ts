@@ -8,9 +8,14 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-function seconds(value: string | undefined, fallback: number): number {
-  return value !== undefined && /^\d+$/.test(value) ? Number(value) : fallback;
+/** A whole number from `least` to `most`; anything else gives the fallback. */
+function whole(value: string | undefined, fallback: number, least = 0, most = Number.MAX_SAFE_INTEGER): number {
+  const number = value !== undefined && /^\d+$/.test(value) ? Number(value) : NaN;
+  return number >= least && number <= most ? number : fallback;
 }
+
+/** The longest delay a timer takes: a longer one fires at once. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 /** An angle in degrees within ±limit; anything else gives the fallback. */
 function degrees(value: string | undefined, fallback: number, limit: number): number {
@@ -31,6 +36,8 @@ export const settings = {
    * server starts rather than fixed into the build.
    */
   apiHost: text(process.env.API_HOST, ''),
+  /** Milliseconds the server waits for the configuration service; read when the server starts. */
+  configServiceTimeoutMs: whole(process.env.CONFIG_SERVICE_TIMEOUT_MS, 10000, 1, LONGEST_TIMER_MS),
   /** Origin in front of picture paths under /ibestimg/. */
   imageHost: text(process.env.NEXT_PUBLIC_IMAGE_HOST, ''),
   /** Origin in front of paths under /web_static_assets/. */
@@ -60,9 +67,9 @@ export const settings = {
   defaultLongitude: degrees(process.env.NEXT_PUBLIC_DEFAULT_LONGITUDE, 116.4074, 180),
   defaultCity: text(process.env.NEXT_PUBLIC_DEFAULT_CITY, '北京'),
   /** Seconds a shared cache (CDN) may keep a pre-built page and its data file; fixed at build time. */
-  prebuiltPageCacheSeconds: seconds(process.env.PREBUILT_PAGE_CACHE_SECONDS, 300),
+  prebuiltPageCacheSeconds: whole(process.env.PREBUILT_PAGE_CACHE_SECONDS, 300),
   /** Seconds a shared cache may keep a page built per request; 0 keeps those pages private. Fixed at build time. */
-  livePageCacheSeconds: seconds(process.env.LIVE_PAGE_CACHE_SECONDS, 0),
+  livePageCacheSeconds: whole(process.env.LIVE_PAGE_CACHE_SECONDS, 0),
   /** The build's output folder (a second build can sit beside the main one); read by the server. */
   distDir: text(process.env.NEXT_DIST_DIR, '.next'),
   /** The product's display name, shown by the profile header when a page names none. */

@@ -2,6 +2,8 @@ import type { Browser } from 'playwright-core';
 
 export interface BookkeepingSpeed {
   bills: number;
+  /** Bills added. */
+  adds: number;
   /** The bills stored once the adds are done: `bills` plus one per add. */
   storedAfter: number;
   storedBytes: number;
@@ -19,5 +21,9 @@ export interface BookkeepingSpeed {
 }
 
 export function makeBills(now: number, count?: number, days?: number): Record<string, unknown>[];
-export function benchBookkeeping(): Promise<void>;
-export function measureBookkeeping(browser: Browser, baseURL: string, options?: { runs?: number; cpuThrottle?: number }): Promise<BookkeepingSpeed>;
+export function benchBookkeeping(): Promise<BookkeepingSpeed>;
+export function measureBookkeeping(
+  browser: Browser,
+  baseURL: string,
+  options?: { runs?: number; adds?: number; cpuThrottle?: number; settleMs?: number },
+): Promise<BookkeepingSpeed>;

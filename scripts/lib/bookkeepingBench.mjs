@@ -79,16 +79,23 @@ async function wheelToTurn(page) {
   throw new Error('the day picker offers a single day');
 }
 
-/** Settles the page between steps: animations end and the collector runs outside the timings. */
-const settle = (page) => page.waitForTimeout(700);
+/** Taps `item` of a picker wheel and waits until the wheel has chosen it. */
+async function turnTo(column, item) {
+  const label = (await item.innerText()).trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await item.tap();
+  await column.locator('.adm-picker-view-column-item-active').filter({ hasText: new RegExp(`^${label}$`) }).waitFor();
+}
 
 /**
  * Opens the bookkeeping page with 10,000 stored bills and measures `runs` day picks and
- * `runs` added bills, and the store's own write of the stored text. Medians in ms; the
- * ratios are to the parse floor. `storedAfter` counts the bills stored at the end.
+ * `adds` added bills (as many as `runs` unless told), and the store's own write of the stored
+ * text. Medians in ms; the ratios are to the parse floor. `storedAfter` counts the bills
+ * stored at the end. Each step waits for what it needs; `settleMs` is a pause before each
+ * timing besides, so that animations and the collector run outside it (0: none).
  */
-export async function measureBookkeeping(browser, baseURL, { runs = 6, cpuThrottle = 4 } = {}) {
+export async function measureBookkeeping(browser, baseURL, { runs = 6, adds = runs, cpuThrottle = 4, settleMs = 700 } = {}) {
   if (runs % 2 !== 0) throw new Error('runs must be even: the day picks go back and forth');
+  const settle = (page) => (settleMs > 0 ? page.waitForTimeout(settleMs) : Promise.resolve());
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const stored = JSON.stringify(makeBills(Date.now()));
@@ -100,6 +107,8 @@ export async function measureBookkeeping(browser, baseURL, { runs = 6, cpuThrott
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
   await page.goto(baseURL + BOOK_PAGE);
   await page.locator('[class*="rows"] > div').first().waitFor({ timeout: 30000 });
+  const wheels = page.locator('.adm-picker-view-column');
+  const titleField = page.getByPlaceholder('输入标题');
   const floor = [];
   const pick = [];
   const add = [];
@@ -109,24 +118,24 @@ export async function measureBookkeeping(browser, baseURL, { runs = 6, cpuThrott
     // Pairs of picks: the day before the chosen one, then back, so that the list changes each time.
     for (let run = 0; run < runs; run += 1) {
       await page.getByText(/^\d{4}\.\d\d\.\d\d$/).tap();
-      await settle(page);
-      const active = (await wheelToTurn(page)).locator('.adm-picker-view-column-item-active');
-      const sibling = run % 2 === 0 ? active.locator('xpath=preceding-sibling::div[1]') : active.locator('xpath=following-sibling::div[1]');
-      await sibling.tap();
+      await wheels.first().waitFor();
+      const wheel = await wheelToTurn(page);
+      const active = wheel.locator('.adm-picker-view-column-item-active');
+      await turnTo(wheel, active.locator(run % 2 === 0 ? 'xpath=preceding-sibling::div[1]' : 'xpath=following-sibling::div[1]'));
       await settle(page);
       floor.push(await page.evaluate(parseOnce, KEY));
       pick.push(await page.evaluate(timeTap, '.adm-picker-header-button'));
-      await settle(page);
+      await wheels.first().waitFor({ state: 'hidden' });
     }
-    for (let run = 0; run < runs; run += 1) {
+    for (let run = 0; run < adds; run += 1) {
       await page.getByText('添加记录').tap();
-      await page.getByPlaceholder('输入标题').fill('加班');
+      await titleField.fill('加班');
       await page.getByPlaceholder('输入金额').fill('66');
       await settle(page);
       floor.push(await page.evaluate(parseOnce, KEY));
       write.push(await page.evaluate(writeOnce, KEY));
       add.push(await page.evaluate(timeTap, '[role="dialog"] [class*="button"]'));
-      await settle(page);
+      await titleField.waitFor({ state: 'hidden' });
     }
     storedAfter = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)).length, KEY);
   } finally {
@@ -135,6 +144,7 @@ export async function measureBookkeeping(browser, baseURL, { runs = 6, cpuThrott
   const parseMs = median(floor);
   return {
     bills: 10000,
+    adds,
     storedAfter,
     storedBytes: Buffer.byteLength(stored),
     parseMs,
@@ -147,7 +157,7 @@ export async function measureBookkeeping(browser, baseURL, { runs = 6, cpuThrott
   };
 }
 
-/** `npm run bench`'s bookkeeping figures: its own server and browser, a table on the console. */
+/** `npm run bench`'s bookkeeping figures: its own server and browser, a table on the console; gives the figures. */
 export async function benchBookkeeping() {
   const server = await startServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -168,4 +178,5 @@ export async function benchBookkeeping() {
   row('pick a day, until its list is laid out', speed.pickMs, speed.pickRatio);
   row('add a bill, from the save button until its row is laid out', speed.addMs, speed.addRatio);
   row('the store writing the stored text once (after the row is drawn)', speed.writeMs, speed.writeRatio);
+  return speed;
 }

@@ -1,3 +1,5 @@
+import type { Server } from 'node:net';
+
 export interface RunningServer {
   baseURL: string;
   /** Process id of the server. */
@@ -7,6 +9,13 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
+export interface PortRange {
+  first: number;
+  last: number;
+}
+
+export function portRange(text?: string): PortRange | null;
+export function listenOnFreePort(server: Server): Promise<number>;
 export function freePort(): Promise<number>;
 export function startProcess(command: string, args: string[], options?: { cwd?: string; env?: Record<string, string> }): Promise<RunningServer>;
 export function startServer(env?: Record<string, string>, options?: { dir?: string }): Promise<RunningServer>;

@@ -111,7 +111,7 @@ describe('the bookkeeping card', () => {
     expect(Object.keys(stored[0])).toEqual(['id', 'type', 'date', 'title', 'amount', 'remark', 'entry']);
     expect(stored[1]).toMatchObject({ type: 2, title: '午饭', amount: '12.5', remark: '和同事一起', entry: 3 });
     expect(stored[2]).toMatchObject({ type: 1, title: '零', amount: '0.0', remark: null });
-    expect(phone.errors.filter((text) => !text.startsWith('配置了没有的模块')), phone.console.join('\n')).toEqual([]);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
   it('keeps an edited bill on its own day, adds new ones to today and deletes from the form', async () => {

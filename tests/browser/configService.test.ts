@@ -3,7 +3,7 @@ import http from 'node:http';
 import type net from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './rig/phone';
-import { freePort, startServer, type RunningServer } from '../../scripts/lib/server.mjs';
+import { listenOnFreePort, startServer, type RunningServer } from '../../scripts/lib/server.mjs';
 
 let phone: Phone;
 afterEach(async () => phone?.close());
@@ -31,6 +31,9 @@ function residentMb(pid: number): number {
   return kb / 1024;
 }
 
+/** The time limit the server of a misbehaving service runs with, in place of the 10 s default. */
+const LIMIT_MS = 1000;
+
 describe('a configuration service that misbehaves', () => {
   let service: http.Server;
   let server: RunningServer;
@@ -38,7 +41,6 @@ describe('a configuration service that misbehaves', () => {
   const closed: string[] = [];
 
   beforeAll(async () => {
-    const port = await freePort();
     const chunk = Buffer.alloc(64 * 1024, ' ');
     service = http.createServer((req, res) => {
       const urlId = new URL(req.url ?? '/', 'http://service').searchParams.get('urlId');
@@ -67,8 +69,8 @@ describe('a configuration service that misbehaves', () => {
         });
       }
     });
-    await new Promise<void>((resolve) => service.listen(port, '127.0.0.1', resolve));
-    server = await startServer({ API_HOST: `http://127.0.0.1:${port}` });
+    const port = await listenOnFreePort(service);
+    server = await startServer({ API_HOST: `http://127.0.0.1:${port}`, CONFIG_SERVICE_TIMEOUT_MS: String(LIMIT_MS) });
   });
   afterAll(async () => {
     await server?.stop();
@@ -83,18 +85,20 @@ describe('a configuration service that misbehaves', () => {
     expect((await fetch(`${server.baseURL}/404`)).status).toBe(404);
   });
 
-  it('gives the page without modules after the time limit, and hangs up on the service', { timeout: 40000 }, async () => {
+  it('gives the page without modules after the time limit, and hangs up on the service', async () => {
     phone = await openPhone();
     const started = Date.now();
     const pageConfig = encodeURIComponent(JSON.stringify({ title: '超时页' }));
-    const response = await phone.page.goto(`${server.baseURL}/indexBuildLocal/abc?infoId=trickle&pageConfig=${pageConfig}`, { timeout: 30000 });
+    const response = await phone.page.goto(`${server.baseURL}/indexBuildLocal/abc?infoId=trickle&pageConfig=${pageConfig}`);
+    const waited = Date.now() - started;
     expect(response?.status()).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(9500);
-    expect(Date.now() - started).toBeLessThan(11000);
+    expect(waited).toBeGreaterThanOrEqual(LIMIT_MS - 50);
+    // Well short of the 10 s default: the server keeps to the limit it was started with.
+    expect(waited).toBeLessThan(8000);
     expect(await phone.page.title()).toBe('超时页');
     const configs = await phone.page.evaluate(() => (window as unknown as { __ININIAL_STATE__: { pageData: { configs: unknown[] } } }).__ININIAL_STATE__.pageData.configs);
     expect(configs).toEqual([]);
-    await expect.poll(() => closed, { timeout: 2000 }).toContain('trickle');
+    await expect.poll(() => closed).toContain('trickle');
   });
 
   it('keeps the server memory bounded under answers that never end', { timeout: 120000 }, async () => {

@@ -74,7 +74,7 @@ describe('the drink-water page', () => {
     await host.fire('onResume');
     await expect.poll(() => page.getByText('0次').count()).toBe(1);
     expect(await slots.first().getAttribute('class')).toContain('progressSlot');
-    expect(phone.errors.filter((text) => !text.startsWith('配置了没有的模块')), phone.console.join('\n')).toEqual([]);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
   it("fits a five-digit day's volume in its tile on a 320-px phone", async () => {

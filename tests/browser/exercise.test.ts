@@ -8,8 +8,6 @@ const MORNING = new Date(2026, 11, 23, 9, 0, 0).getTime();
 const MINUTE = 60000;
 
 let phone: Phone;
-// The diary header of the shared page lands separately; until then the page names a module it lacks.
-const pageErrors = () => phone.errors.filter((text) => !text.startsWith('配置了没有的模块【header19】'));
 afterEach(async () => phone?.close());
 
 function pageOf(infos: object[]): string {
@@ -74,7 +72,7 @@ describe('the exercise card', () => {
     await page.reload();
     await expect.poll(() => page.locator('[class*="progress"]').allInnerTexts()).toEqual(['1/1', '1/21', '1/90']);
     expect(await buttonOf(page, '跳绳').innerText()).toBe('已完成');
-    expect(pageErrors(), phone.console.join('\n')).toEqual([]);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
   it('runs one exercise at a time on a page of two exercise cards, and counts it once', async () => {
@@ -141,7 +139,7 @@ describe('the exercise card', () => {
     await page.reload();
     await expect.poll(() => card('健身').locator('[aria-checked="true"] svg').count()).toBe(1);
     expect(await page.locator('[aria-checked="true"]').count()).toBe(1);
-    expect(pageErrors(), phone.console.join('\n')).toEqual([]);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
   it('draws the built-in list in styles 2 and 3 whatever taskList holds, and fits every style on the phone', async () => {
@@ -161,6 +159,6 @@ describe('the exercise card', () => {
     }
     await page.goto(phone.url(pageOf([{ name: 'module13', styleType: 2, ifCard23CanConfig: 1, taskList }])));
     await page.getByText('瑜伽').waitFor();
-    expect(pageErrors(), phone.console.join('\n')).toEqual([]);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 });

@@ -5,8 +5,6 @@ import { openPhone, type Phone } from './rig/phone';
 const POEM_PAGE = '/indexBuildLocal/c948d3c719b86f466a1334c471457a74';
 
 let phone: Phone;
-// The diary header of the shared page lands separately; until then the page names a module it lacks.
-const pageErrors = () => phone.errors.filter((text) => !text.startsWith('配置了没有的模块【header19】'));
 afterEach(async () => phone?.close());
 
 const cards = (page: Page) => page.locator('[class*="_card"]:has(> [class*="_poem"])');
@@ -33,7 +31,7 @@ describe('poem cards', () => {
     expect(box?.width).toBeCloseTo(326, 0);
     expect(box?.height).toBeCloseTo(122, 0);
     await page.screenshot({ path: 'screenshots/poems-360.png', fullPage: true });
-    expect(pageErrors(), phone.console.join('\n')).toEqual([]);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
   it.each([360, 320])('keeps every text whole and clear of the bamboo on the card at %i px', async (width) => {

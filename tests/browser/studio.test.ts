@@ -1,13 +1,12 @@
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../scripts/lib/server.mjs';
 import { openPhone, type Phone } from './rig/phone';
 import { recordScripts } from './rig/receivedScripts';
+import { RELEASE_DIST_DIR, RELEASE_ENV } from './rig/releaseBuild';
 
 // The studio is a desktop tool: a wide screen with the phone in the middle.
 const DESK = { width: 1280, height: 800 };
@@ -63,7 +62,7 @@ describe('the page studio', () => {
     await page.getByRole('button', { name: '414' }).click();
     expect(await page.locator('iframe[title="手机页面"]').getAttribute('width')).toBe('414');
     await page.screenshot({ path: 'screenshots/studio-1280.png' });
-    expect(phone.errors.filter((text) => !text.startsWith('配置了没有的模块')), phone.console.join('\n')).toEqual([]);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
   it('holds a callback on the prompt channel until it is answered by hand', async () => {
@@ -200,15 +199,13 @@ describe('the page studio', () => {
 });
 
 describe('a release build', () => {
-  const distDir = path.join('.next', 'release');
+  const distDir = RELEASE_DIST_DIR;
   let server: RunningServer;
 
+  // The rig's global setup has built it before the tests began.
   beforeAll(async () => {
-    await promisify(execFile)(process.execPath, ['node_modules/next/dist/bin/next', 'build'], {
-      env: { ...process.env, SERV_ENV: 'release', NEXT_DIST_DIR: distDir },
-    });
-    server = await startServer({ SERV_ENV: 'release', NEXT_DIST_DIR: distDir });
-  }, 180000);
+    server = await startServer(RELEASE_ENV);
+  });
   afterAll(async () => server?.stop());
 
   it('has no studio: its addresses are not found and its code is not built', async () => {

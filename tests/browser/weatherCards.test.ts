@@ -32,8 +32,6 @@ const SETTINGS_PAGE = `/indexBuildLocal/0123456789abcdef0123456789abcd43?infos=$
 let phone: Phone;
 afterEach(async () => phone?.close());
 
-/** Console errors other than the pre-built page's bookkeeping module, which is not registered yet. */
-const pageErrors = () => phone.errors.filter((text) => !text.startsWith('配置了没有的模块'));
 
 const serviceAnswer = (data: unknown) => (route: Route) =>
   route.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data }) });
@@ -58,7 +56,7 @@ describe('the weather cards', () => {
     expect(await page.getByText('记账本').count()).toBe(1);
     expect(await page.evaluate(() => [...document.images].filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src))).toEqual([]);
     await page.screenshot({ path: 'screenshots/travel-page-360.png', fullPage: true });
-    expect(pageErrors(), phone.console.join('\n')).toEqual([]);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
   it('compute the sun at the device\'s position and draw every setting the page gives, numbers as texts included', async () => {
@@ -84,7 +82,7 @@ describe('the weather cards', () => {
     expect(await page.getByText('上面的标题').count()).toBe(1);
     expect(await page.getByText('下面的标题').count()).toBe(1);
     expect(await page.getByText('旅游打卡').count()).toBe(1);
-    expect(pageErrors(), phone.console.join('\n')).toEqual([]);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
   it('names the level above 300 in its own darker colour', async () => {

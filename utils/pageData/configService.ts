@@ -2,6 +2,7 @@ import type { PageInfo } from '@/utils/types';
 import { isRecord } from '@/utils/isRecord';
 import { request, MethodType } from '@/utils/request';
 import { parseJson } from '@/utils/general/json';
+import { settings } from '@/utils/settings';
 import { readPageInfo, type AdjustedPage } from './readPageInfo';
 import { PageDataError } from './pageDataError';
 import { decodeOrSelf } from './parseText';
@@ -41,6 +42,7 @@ export async function loadFromConfigService(
     method: MethodType.GET,
     headers,
     host: apiHost,
+    maxTimeout: settings.configServiceTimeoutMs,
   });
   // No answer in time: the page keeps the address's own record and has no modules.
   if (answer === undefined) return { configs: [], pageInfo: readPageInfo(pageInfo) };
