@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type Phone } from './rig/phone';
+import { openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 const TRAVEL_PAGE = '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62';
@@ -30,7 +30,7 @@ describe('code a tap needs', () => {
     });
 
     await page.goto(phone.url(TRAVEL_PAGE));
-    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('page-live').length)).toBe(1);
+    await pageLive(page);
     const card = page.locator('[class*="card"]', { hasText: '旅游打卡' });
     await card.getByText('打卡', { exact: true }).waitFor();
     expect(asked).toBe(false);

@@ -5,10 +5,21 @@ import { FakeHost } from './rig/fakeHost';
 const KEY = 'module338_dataList';
 const LOADED = new Date(2026, 11, 23, 9, 30, 15);
 const T = LOADED.getTime();
-const SAMPLES = [
-  { bgId: 4, content: '点击加号 开始记录新的一天', id: T, date: T },
-  { bgId: 2, content: '记录美好生活', id: T + 100, date: T + 100 },
-];
+
+/**
+ * The two sample notes, stamped with the moment the board's code loaded: on a busy machine a
+ * moment after the page's clock started at `LOADED`, so the stamp is read from the notes.
+ */
+function expectSamples(notes: Note[] | null | undefined) {
+  const loadedAt = notes?.[0]?.id ?? Number.NaN;
+  expect(loadedAt - T).toBeGreaterThanOrEqual(0);
+  expect(loadedAt - T).toBeLessThan(30_000);
+  expect(notes).toEqual([
+    { bgId: 4, content: '点击加号 开始记录新的一天', id: loadedAt, date: loadedAt },
+    { bgId: 2, content: '记录美好生活', id: loadedAt + 100, date: loadedAt + 100 },
+  ]);
+}
+
 const BOARD = `/indexBuildLocal/notes?infos=${encodeURIComponent(JSON.stringify([{ name: 'header19', styleType: 2 }]))}`;
 
 let phone: Phone;
@@ -60,7 +71,7 @@ describe('the notes board', () => {
       ['点击加号 开始记录新的一天', 'module338_content_bg1'],
       ['记录美好生活', 'module338_content_bg3'],
     ]);
-    expect(await stored()).toEqual(SAMPLES);
+    expectSamples(await stored());
     await page.screenshot({ path: 'screenshots/notes-board-360.png', fullPage: true });
 
     await page.clock.fastForward(90_500);
@@ -75,7 +86,7 @@ describe('the notes board', () => {
     await page.getByPlaceholder('请输入记录文案').fill('   ');
     await addPage.getByText('保存', { exact: true }).tap();
     await expect.poll(() => toast.innerText()).toBe('输入不能为空~');
-    expect(await stored()).toEqual(SAMPLES);
+    expectSamples(await stored());
 
     await page.getByPlaceholder('请输入记录文案').fill('  买牛奶 ');
     expect(await addPage.locator('.adm-text-area-count').innerText()).toBe('6/100');
@@ -85,7 +96,7 @@ describe('the notes board', () => {
     await expect.poll(() => toast.innerText()).toBe('保存成功');
     await expect.poll(() => addPage.isVisible()).toBe(false);
     const [note, ...rest] = (await stored()) ?? [];
-    expect(rest).toEqual(SAMPLES);
+    expectSamples(rest);
     expect(note).toEqual({ id: note.id, content: '  买牛奶 ', bgId: 3, date: note.id });
     // Created now (the clock runs on), to the whole second.
     expect(note.id % 1000).toBe(0);
@@ -121,7 +132,7 @@ describe('the notes board', () => {
     await confirm.getByText('确认删除').tap();
     await expect.poll(() => toast.innerText()).toBe('删除成功');
     await expect.poll(() => confirm.count()).toBe(0);
-    expect(await stored()).toEqual(SAMPLES);
+    expectSamples(await stored());
     expect((await shown()).map(([text]) => text)).toEqual(['点击加号 开始记录新的一天', '记录美好生活']);
   });
 
@@ -131,7 +142,7 @@ describe('the notes board', () => {
   ])('keeps %s under the backup key and shows the samples', async (_, garbage) => {
     const { page, stored, shown } = await openBoard(garbage);
     expect(await shown()).toHaveLength(2);
-    expect(await stored()).toEqual(SAMPLES);
+    expectSamples(await stored());
     expect(await page.evaluate((key) => localStorage.getItem(`${key}_unreadable`), KEY)).toBe(garbage);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type Phone } from './rig/phone';
+import { openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 const TRAVEL_PAGE = '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62';
@@ -49,7 +49,7 @@ describe('travel check-in', () => {
 
     await card.getByText('打卡', { exact: true }).tap();
     await editor.getByText('添加打卡').waitFor();
-    expect(await host.callsTo('enableOnBackpressed')).toEqual(['{"enable":true}']);
+    await expect.poll(() => host.callsTo('enableOnBackpressed')).toEqual(['{"enable":true}']);
     // The slide-in and fade-in end before the picture.
     await page.clock.runFor(600);
     await page.screenshot({ path: 'screenshots/travel-editor-add-360.png' });
@@ -65,7 +65,7 @@ describe('travel check-in', () => {
     await editor.getByText('保存', { exact: true }).tap();
     await page.getByText('保存成功!').waitFor();
     await expect.poll(() => editor.isVisible()).toBe(false);
-    expect(await host.callsTo('enableOnBackpressed')).toEqual(['{"enable":true}', '{"enable":false}']);
+    await expect.poll(() => host.callsTo('enableOnBackpressed')).toEqual(['{"enable":true}', '{"enable":false}']);
 
     const [kept, ...more] = (await stored()) ?? [];
     expect(more).toEqual([]);
@@ -112,7 +112,7 @@ describe('travel check-in', () => {
     await host.fire('onBackPressed');
     await expect.poll(() => editor.isVisible()).toBe(false);
     expect(await titles()).toEqual(['外滩', '三亚湾·傍晚']);
-    expect((await host.callsTo('enableOnBackpressed')).at(-1)).toBe('{"enable":false}');
+    await expect.poll(async () => (await host.callsTo('enableOnBackpressed')).at(-1)).toBe('{"enable":false}');
   });
 
   it('deletes only after the confirmation, and switches the order and the style', async () => {
@@ -191,6 +191,7 @@ describe('travel check-in', () => {
       };
     });
     await page.goto(phone.url(TRAVEL_PAGE));
+    await pageLive(page);
     const card = page.locator('[class*="card"]', { hasText: '旅游打卡' });
     await card.getByText('打卡', { exact: true }).tap();
     const editor = page.locator('.adm-popup-body');

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { CHROMIUM_ARGS, chromiumPath } from '../../../scripts/lib/chromium.mjs';
 
 let browser: Browser | undefined;
@@ -64,4 +64,12 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     url: (path) => baseURL + path,
     close: () => context.close(),
   };
+}
+
+/**
+ * Waits until the page is live: every listed module drawn, so nothing above a control moves
+ * it any more between Playwright's check that it stands still and the tap.
+ */
+export async function pageLive(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('page-live').length)).toBe(1);
 }
