@@ -1,14 +1,18 @@
 // Exports every drawing under artwork/ (SVG sources) to the same path under public/ as
 // PNG, rendered by Chromium at the size the SVG declares (its width and height, x2 for
-// sharp phone screens). Run `npm run pictures` after adding or changing a drawing.
+// sharp phone screens), and beside it the same picture as WebP ("name.png.webp") when
+// that is smaller. Run `npm run pictures` after adding or changing a drawing.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
+import { EXPORT_SCALE, withoutColourProfile } from './lib/pictures.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const ART = path.join(ROOT, 'artwork');
-const SCALE = 2;
+// Drawings have sharp edges and flat colours: lossless WebP keeps them exact. The JPEG
+// pictures are painted scenes, where a high-quality lossy WebP looks like the JPEG.
+const WEBP_QUALITY = { png: 1, jpeg: 0.9 };
 
 function drawings(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -26,8 +30,29 @@ function declaredSize(svg, file) {
   return { width, height };
 }
 
+/** The picture (a lossless PNG screenshot) encoded as WebP by the browser's own encoder. */
+async function encodeWebp(page, png, quality) {
+  const base64 = await page.evaluate(
+    async ({ source, quality }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${source}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      const address = canvas.toDataURL('image/webp', quality);
+      if (!address.startsWith('data:image/webp;')) throw new Error('this browser does not encode WebP');
+      return address.slice(address.indexOf(',') + 1);
+    },
+    { source: png.toString('base64'), quality },
+  );
+  return withoutColourProfile(Buffer.from(base64, 'base64'));
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-const page = await browser.newPage({ deviceScaleFactor: SCALE });
+const page = await browser.newPage({ deviceScaleFactor: EXPORT_SCALE });
+const encoder = await browser.newPage();
 for (const file of drawings(ART)) {
   const svg = fs.readFileSync(file, 'utf8');
   const { width, height } = declaredSize(svg, file);
@@ -37,7 +62,17 @@ for (const file of drawings(ART)) {
   const jpeg = file.endsWith('.jpg.svg');
   const target = path.join(ROOT, 'public', path.relative(ART, file)).replace(/\.svg$/, jpeg ? '' : '.png');
   fs.mkdirSync(path.dirname(target), { recursive: true });
-  await page.locator('svg').first().screenshot(jpeg ? { path: target, type: 'jpeg', quality: 90 } : { path: target, omitBackground: true });
-  console.log(`drew ${path.relative(ROOT, target)}`);
+  const drawing = page.locator('svg').first();
+  // The WebP is encoded from a lossless shot, never from the JPEG, so it loses detail only once.
+  const lossless = await drawing.screenshot({ omitBackground: !jpeg });
+  if (jpeg) await drawing.screenshot({ path: target, type: 'jpeg', quality: 90 });
+  else fs.writeFileSync(target, lossless);
+  const webp = await encodeWebp(encoder, lossless, jpeg ? WEBP_QUALITY.jpeg : WEBP_QUALITY.png);
+  const webpTarget = `${target}.webp`;
+  // A WebP that is not smaller is left out, and the server then sends the PNG or JPEG to every browser.
+  const kept = webp.length < fs.statSync(target).size;
+  if (kept) fs.writeFileSync(webpTarget, webp);
+  else fs.rmSync(webpTarget, { force: true });
+  console.log(`drew ${path.relative(ROOT, target)}${kept ? ' and its WebP' : ''}`);
 }
 await browser.close();
