@@ -1,8 +1,12 @@
+import path from 'node:path';
 import type { NextConfig } from 'next';
+import { picturesWithWebp, webpRoutes } from './scripts/lib/pictures.mjs';
 import { PREBUILT_PAGE_IDS } from './data/prebuiltPageIds';
 import { settings } from './utils/settings';
 
 const prebuilt = PREBUILT_PAGE_IDS.join('|');
+// One rewrite per picture that `npm run pictures` gave a smaller WebP, read when the build starts.
+const pictureRoutes = webpRoutes(picturesWithWebp(path.join(__dirname, 'public')));
 
 function sharedCache(seconds: number) {
   // Browsers revalidate every time; a CDN in front of several instances keeps the page a while.
@@ -37,6 +41,8 @@ const nextConfig: NextConfig = {
     const live = settings.livePageCacheSeconds > 0 ? [{ source: '/indexBuildLocal/:pageId', headers: sharedCache(settings.livePageCacheSeconds) }] : [];
     return [
       ...live,
+      // A picture with a WebP beside it is answered by the request's Accept header.
+      ...pictureRoutes.headers,
       { source: `/indexBuildLocal/:pageId(${prebuilt})`, headers: sharedCache(settings.prebuiltPageCacheSeconds) },
     ];
   },
@@ -44,6 +50,8 @@ const nextConfig: NextConfig = {
     return {
       // Page ids without a pre-rendered file are built for each request.
       beforeFiles: [
+        // Browsers that take WebP get the smaller file at the PNG's or JPEG's own address.
+        ...pictureRoutes.rewrites,
         {
           source: `/indexBuildLocal/:pageId((?!(?:${prebuilt})$)[^/]+)`,
           destination: '/live',
