@@ -13,9 +13,14 @@ export interface IconProps {
   style?: CSSProperties;
   className?: string;
   onClick?: MouseEventHandler<HTMLElement>;
+  /**
+   * A picture of the page's first screen that matters to how it looks: fetched at once and
+   * first. Every other picture is fetched only when it nears the screen.
+   */
+  priority?: boolean;
 }
 
-interface DrawingProps extends Omit<IconProps, 'config' | 'src'> {
+interface DrawingProps extends Omit<IconProps, 'config' | 'src' | 'priority'> {
   record: IconRecord;
 }
 
@@ -45,7 +50,7 @@ function Drawing({ record, style, className, onClick }: DrawingProps) {
   );
 }
 
-export function Icon({ config, src, style, className, onClick }: IconProps) {
+export function Icon({ config, src, style, className, onClick, priority = false }: IconProps) {
   // A picture that cannot be loaded keeps its place but shows nothing, never a broken frame.
   // React sets the address again when it mounts, so a failure before hydration is seen too.
   const [failed, setFailed] = useState<string>();
@@ -62,6 +67,10 @@ export function Icon({ config, src, style, className, onClick }: IconProps) {
       className={className}
       src={address === undefined ? undefined : assetUrl(address)}
       alt=""
+      loading={priority ? 'eager' : 'lazy'}
+      fetchPriority={priority ? 'high' : undefined}
+      // Decoding off the main thread keeps a large picture from holding up the first frame.
+      decoding="async"
       style={{
         ...style,
         ...defined({ width: px(record.width), height: px(record.height) }),
