@@ -1,12 +1,12 @@
 // Exports every drawing under artwork/ (SVG sources) to the same path under public/ as
 // PNG, rendered by Chromium at the size the SVG declares (its width and height, x2 for
 // sharp phone screens), and beside it the same picture as WebP ("name.png.webp") when
-// that is smaller. Run `npm run pictures` after adding or changing a drawing.
+// that is smaller and the server answers its folder with WebP. Run `npm run pictures` after adding or changing a drawing.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
-import { EXPORT_SCALE, withoutColourProfile } from './lib/pictures.mjs';
+import { EXPORT_SCALE, PICTURE_FOLDERS, withoutColourProfile } from './lib/pictures.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const ART = path.join(ROOT, 'artwork');
@@ -67,10 +67,12 @@ for (const file of drawings(ART)) {
   const lossless = await drawing.screenshot({ omitBackground: !jpeg });
   if (jpeg) await drawing.screenshot({ path: target, type: 'jpeg', quality: 90 });
   else fs.writeFileSync(target, lossless);
-  const webp = await encodeWebp(encoder, lossless, jpeg ? WEBP_QUALITY.jpeg : WEBP_QUALITY.png);
   const webpTarget = `${target}.webp`;
+  // Only the folders the server answers with WebP get one (the site icon is asked for by name).
+  const served = PICTURE_FOLDERS.includes(path.relative(ART, file).split(path.sep)[0]);
+  const webp = served ? await encodeWebp(encoder, lossless, jpeg ? WEBP_QUALITY.jpeg : WEBP_QUALITY.png) : undefined;
   // A WebP that is not smaller is left out, and the server then sends the PNG or JPEG to every browser.
-  const kept = webp.length < fs.statSync(target).size;
+  const kept = webp !== undefined && webp.length < fs.statSync(target).size;
   if (kept) fs.writeFileSync(webpTarget, webp);
   else fs.rmSync(webpTarget, { force: true });
   console.log(`drew ${path.relative(ROOT, target)}${kept ? ' and its WebP' : ''}`);
