@@ -42,13 +42,9 @@ const nextConfig: NextConfig = {
   },
   async rewrites() {
     return {
-      // Page ids without a pre-rendered file are built for each request.
-      beforeFiles: [
-        {
-          source: `/indexBuildLocal/:pageId((?!(?:${prebuilt})$)[^/]+)`,
-          destination: '/live',
-        },
-      ],
+      // Page ids without a pre-rendered page are built per request by the dynamic route
+      // beside the pre-rendered ones: no rewrite is needed for them.
+      beforeFiles: [],
       afterFiles: [
         // The app's own stand-in for the configuration service.
         {
