@@ -7,12 +7,7 @@ import { PageDataError } from '@/utils/pageData/pageDataError';
 import { queryRecord } from '@/utils/pageData/queryRecord';
 import { settings } from '@/utils/settings';
 import { log } from '@/utils/log';
-import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
-
-function isPrebuiltInOtherCase(pageId: string): boolean {
-  const lower = pageId.toLowerCase();
-  return lower !== pageId && (PREBUILT_PAGE_IDS as readonly string[]).includes(lower);
-}
+import { isPrebuiltInOtherCase } from '@/utils/pageData/prebuiltPage';
 
 // A page built for each request from its address (and, by page id, the configuration service).
 // The shipped page ids have pre-rendered pages of their own beside this one, which the
