@@ -48,14 +48,11 @@ const nextConfig: NextConfig = {
   },
   async rewrites() {
     return {
-      // Page ids without a pre-rendered file are built for each request.
+      // Page ids without a pre-rendered page are built per request by the dynamic route
+      // beside the pre-rendered ones: no rewrite is needed for them.
       beforeFiles: [
         // Browsers that take WebP get the smaller file at the PNG's or JPEG's own address.
         ...pictureRoutes.rewrites,
-        {
-          source: `/indexBuildLocal/:pageId((?!(?:${prebuilt})$)[^/]+)`,
-          destination: '/live',
-        },
       ],
       afterFiles: [
         // The app's own stand-in for the configuration service.

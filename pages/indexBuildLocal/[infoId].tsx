@@ -1,25 +1,46 @@
-import type { GetStaticPaths, GetStaticProps } from 'next';
+import type { GetServerSideProps } from 'next';
 import PageView, { type PageViewProps } from '@/components/page/PageView';
-import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
-import { readPageRecord } from '@/utils/pageData/pageRecords';
+import { buildPageData } from '@/utils/pageData/buildPageData';
+import { logPageProblems } from '@/utils/pageCheck/logPageProblems';
+import { logNewPageProblems } from '@/utils/pageCheck/logNewPageProblems';
+import { PageDataError } from '@/utils/pageData/pageDataError';
+import { queryRecord } from '@/utils/pageData/queryRecord';
+import { settings } from '@/utils/settings';
+import { log } from '@/utils/log';
+import { isPrebuiltInOtherCase } from '@/utils/pageData/prebuiltPage';
 
-// The shipped pages, pre-rendered at build time. Other page ids are built per request
-// (see pages/live), which the rewrite in next.config.ts routes there.
-export const getStaticPaths: GetStaticPaths = async () => ({
-  paths: PREBUILT_PAGE_IDS.map((infoId) => ({ params: { infoId } })),
-  fallback: false,
-});
-
-export const getStaticProps: GetStaticProps<PageViewProps, { infoId: string }> = async ({ params }) => {
-  const infoId = params?.infoId ?? '';
-  const record = readPageRecord(infoId);
-  if (!record) throw new Error(`no page record for pre-built page ${infoId}`);
-  return {
-    props: {
-      // The shipped pages were built in the test environment and for no ad position.
-      pageData: { pageInfo: record.pageInfo, configs: record.configs, isDebug: true, position: null, query: { infoId } },
-    },
-  };
+// A page built for each request from its address (and, by page id, the configuration service).
+// The shipped page ids have pre-rendered pages of their own beside this one, which the
+// framework routes first.
+export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ req, res, params, query: routerQuery }) => {
+  // A shipped id in other letter case is no page: it must not pass for a shipped page, whose
+  // address a CDN may keep.
+  if (isPrebuiltInOtherCase(String(params?.infoId ?? ''))) {
+    res.setHeader('Cache-Control', 'private, no-cache, no-store, max-age=0, must-revalidate');
+    return { notFound: true };
+  }
+  // The page data carries the address's query already, and nothing reads the router's: its
+  // copy would only make every page's markup longer by the whole address.
+  for (const key of Object.keys(routerQuery)) delete routerQuery[key];
+  // With no API host set, this app serves the configuration service itself: ask it over
+  // loopback on the port this request came in on, never on a host the request names.
+  const apiHost = settings.apiHost || `http://127.0.0.1:${req.socket.localPort}`;
+  try {
+    const url = req.url ?? '';
+    const query = queryRecord(url);
+    const pageData = await buildPageData(query, req.headers, apiHost);
+    const source = url.split('?')[0];
+    // A page from the configuration service may change under the same address; one given
+    // by its address alone is checked once per address.
+    if (query.infoId) logPageProblems(source, pageData.pageInfo, pageData.configs);
+    else logNewPageProblems(url, source, pageData.pageInfo, pageData.configs);
+    return { props: { pageData } };
+  } catch (error) {
+    if (!(error instanceof PageDataError)) throw error;
+    log.error(`[page-data] ${req.url}: ${error.message}`);
+    res.statusCode = error.status;
+    return { props: { error: { status: error.status, key: error.key, message: error.message } } };
+  }
 };
 
 export default PageView;

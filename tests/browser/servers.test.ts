@@ -52,8 +52,8 @@ describe('production servers', () => {
     const query = `infos=${encodeURIComponent(JSON.stringify([{ name: 'module2', type: 1, distance: 30 }]))}&title=two`;
     for (const [page, data] of [
       [`/indexBuildLocal/${DRINK_PAGE}`, `/_next/data/${buildId()}/indexBuildLocal/${DRINK_PAGE}.json`],
-      // A page built per request has the data file of the route the rewrite sends it to.
-      [`/indexBuildLocal/other?${query}`, `/_next/data/${buildId()}/live.json?${query}`],
+      // A page built per request has a data file under its own address too.
+      [`/indexBuildLocal/other?${query}`, `/_next/data/${buildId()}/indexBuildLocal/other.json?${query}`],
     ]) {
       const html = await fetch(one.baseURL + page);
       const file = await fetch(other.baseURL + data);
