@@ -12,13 +12,12 @@ import { bareApp } from './lib/bareApp.mjs';
 import { benchBookkeeping } from './lib/bookkeepingBench.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
 import { goalLines, judge } from './lib/goals.mjs';
-import { measureLoad } from './lib/load.mjs';
+import { DRINK_PAGE, liveDrinkPageRoute, measureLoad } from './lib/load.mjs';
 import { measurePage, median } from './lib/pageWeight.mjs';
 import { portRange, startServer } from './lib/server.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const RUNS = 5;
-const DRINK_PAGE = '95e902826216f07a95a21a41d27452dd';
 const NOT_FOUND = 'not-found (/404)';
 const PREBUILT = fs.readFileSync(path.join(ROOT, 'data/prebuiltPageIds.ts'), 'utf8').match(/[0-9a-f]{32}/g);
 const PAGES = [[NOT_FOUND, '/404'], ...PREBUILT.map((id) => [id, `/indexBuildLocal/${id}`])];
@@ -53,13 +52,6 @@ async function part(name, run) {
     measuredAll = false;
     console.error(`\n${name} could not be measured: ${error?.stack ?? error}`);
   }
-}
-
-// A page built per request from its address: the drink page's record and module list.
-function livePageRoute() {
-  const record = JSON.parse(fs.readFileSync(path.join(ROOT, 'data/pages', `${DRINK_PAGE}.json`), 'utf8'));
-  const query = new URLSearchParams({ pageConfig: encodeURIComponent(JSON.stringify(record.pageInfo)), infos: JSON.stringify(record.configs) });
-  return `/indexBuildLocal/bench?${query}`;
 }
 
 function medianOf(runs) {
@@ -140,7 +132,7 @@ await part('Page weight, time to live and throughput', async () => {
     for (const [name, url] of [
       ['bare page', `${bare.baseURL}/`],
       [PREBUILT_LOAD, `${ours.baseURL}/indexBuildLocal/${DRINK_PAGE}`],
-      [LIVE_LOAD, ours.baseURL + livePageRoute()],
+      [LIVE_LOAD, ours.baseURL + liveDrinkPageRoute()],
     ]) {
       load.push({ name, ...(await measureLoad(url)) });
     }

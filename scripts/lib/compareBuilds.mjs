@@ -2,7 +2,7 @@
 // alternated rounds, each one's throughput and markup size for the same addresses, and the
 // server's resident memory under a long run of per-request load.
 import { execFileSync } from 'node:child_process';
-import autocannon from 'autocannon';
+import { DRINK_PAGE, liveDrinkPageRoute, measureLoad } from './load.mjs';
 import { startServer } from './server.mjs';
 
 /** The server process's resident memory in MB (the child `next start` spawns is counted too). */
@@ -15,9 +15,7 @@ async function rate(url, seconds, { distinct = false } = {}) {
   // Distinct addresses: each request's query gets a number of its own.
   let count = 0;
   const requests = distinct ? [{ setupRequest: (request) => ({ ...request, path: `${request.path}&n=${(count += 1)}` }) }] : undefined;
-  const result = await autocannon({ url, connections: 20, duration: seconds, requests });
-  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} non-2xx, ${result.errors} errors`);
-  return result.requests.average;
+  return (await measureLoad(url, { seconds, requests, warmUp: false })).requestsPerSecond;
 }
 
 /** Requests per second of each build for each address, `rounds` alternated rounds of `seconds`. */
@@ -64,13 +62,7 @@ export async function memoryUnderLoad(distDir, route, { seconds = 60, distinct =
 // resident memory of each build's server under a minute of per-request load, on one address
 // and on addresses that all differ.
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const fs = await import('node:fs');
-  const path = await import('node:path');
-  const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
-  const drink = '95e902826216f07a95a21a41d27452dd';
-  const record = JSON.parse(fs.readFileSync(path.join(root, 'data/pages', `${drink}.json`), 'utf8'));
-  const query = new URLSearchParams({ pageConfig: encodeURIComponent(JSON.stringify(record.pageInfo)), infos: JSON.stringify(record.configs) });
-  const live = `/indexBuildLocal/bench?${query}`;
+  const live = liveDrinkPageRoute();
   const dirs = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   if (process.argv.includes('--memory')) {
     for (const dir of dirs) {
@@ -80,7 +72,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       }
     }
   } else {
-    const figures = await compareBuilds(dirs, [['built per request', live], ['pre-built', `/indexBuildLocal/${drink}`]], { rounds: 6 });
+    const figures = await compareBuilds(dirs, [['built per request', live], ['pre-built', `/indexBuildLocal/${DRINK_PAGE}`]], { rounds: 6 });
     const mean = (list) => list.reduce((sum, value) => sum + value, 0) / list.length;
     for (const [name, { bytes, rates }] of Object.entries(figures)) {
       const means = rates.map(mean);

@@ -1,13 +1,28 @@
 // Server throughput under load: 20 connections for 10 s against one address, after a warm-up.
+import fs from 'node:fs';
+import path from 'node:path';
 import autocannon from 'autocannon';
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
+export const DRINK_PAGE = '95e902826216f07a95a21a41d27452dd';
+
+/** The drink page built per request from its address: its record and module list in the query. */
+export function liveDrinkPageRoute() {
+  const record = JSON.parse(fs.readFileSync(path.join(ROOT, 'data/pages', `${DRINK_PAGE}.json`), 'utf8'));
+  const query = new URLSearchParams({ pageConfig: encodeURIComponent(JSON.stringify(record.pageInfo)), infos: JSON.stringify(record.configs) });
+  return `/indexBuildLocal/bench?${query}`;
+}
 
 // A short run first, so that no server is measured cold.
 const WARM_UP_SECONDS = 2;
 
-/** Requests per second (mean) and p99 latency in ms; non-2xx answers count as errors. */
-export async function measureLoad(url, { connections = 20, seconds = 10 } = {}) {
-  await autocannon({ url, connections, duration: WARM_UP_SECONDS });
-  const result = await autocannon({ url, connections, duration: seconds });
+/**
+ * Requests per second (mean) and p99 latency in ms; non-2xx answers count as errors.
+ * `requests` goes to autocannon as it is (e.g. a `setupRequest` that varies each address).
+ */
+export async function measureLoad(url, { connections = 20, seconds = 10, warmUp = true, requests } = {}) {
+  if (warmUp) await autocannon({ url, connections, duration: WARM_UP_SECONDS });
+  const result = await autocannon({ url, connections, duration: seconds, requests });
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${url}: ${result.non2xx} non-2xx answers, ${result.errors} errors under load`);
   }
