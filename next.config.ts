@@ -17,6 +17,11 @@ const nextConfig: NextConfig = {
   reactStrictMode: true,
   transpilePackages: ['antd-mobile'],
   poweredByHeader: false,
+  experimental: {
+    // A page loads the styles of the modules it lists, not one sheet for every module: a
+    // request costs less here than the styles a page would carry for modules it lacks.
+    cssChunking: { type: 'graph', requestCost: 2000 },
+  },
   // A second build can sit beside the main one (the browser tests build a release build there).
   distDir: settings.distDir,
   // A self-contained server folder to copy onto each instance (see the README).

@@ -7,7 +7,7 @@ import { ModuleList } from './ModuleList';
 import { useLivePage } from './useLivePage';
 import styles from './page.module.css';
 
-/** The page: background, title and back icon at once; the modules once it is live. */
+/** The page: background, title, back icon and every listed module's frame, drawn on the server. */
 export function PageShell({ pageData }: { pageData: PageData }) {
   const { pageInfo, configs, isDebug, query } = pageData;
   const live = useLivePage(isDebug);
@@ -18,7 +18,7 @@ export function PageShell({ pageData }: { pageData: PageData }) {
         <title>{pageInfo.title ?? ''}</title>
       </Head>
       {pageInfo.showBack === true && <BackIcon config={pageInfo.backIcon} />}
-      <div className={contentClass}>{live && <ModuleList configs={configs} />}</div>
+      <div className={contentClass}><ModuleList configs={configs} /></div>
       <AdPlaceholder position={pageData.position} live={live} />
     </Box>
   );

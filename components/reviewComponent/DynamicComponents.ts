@@ -1,30 +1,31 @@
-import { lazy, type ComponentType } from 'react';
-import type { ModuleConfig, ModuleProps } from '@/utils/types';
+import dynamic from 'next/dynamic';
+import type { ComponentType } from 'react';
+import type { ModuleProps } from '@/utils/types';
+// These two only choose a style; each style is a module chunk of its own, written out in them.
+import Header19 from './header19';
+import Module58 from './module58';
 
-// A module may also name the parts an entry of it will draw with (a style of its own chunk),
-// so that they are fetched before the entry is first drawn.
-type ModuleCode = { default: ComponentType<ModuleProps>; preload?: (config: ModuleConfig) => void };
-type ModuleLoader = () => Promise<ModuleCode>;
-
-// Each module's code is its own chunk, fetched the first time a page draws it and never
-// part of the pre-rendered markup. Add a module here as `name: () => import('./name')`.
-const moduleLoaders: Record<string, ModuleLoader> = {
-  module1: () => import('./module1'),
-  module2: () => import('./module2'),
-  header3: () => import('./header3'),
-  module57: () => import('./module57'),
-  header19: () => import('./header19'),
-  header1: () => import('./header1'),
-  module7: () => import('./module7'),
-  module104: () => import('./module104'),
-  module41: () => import('./module41'),
-  module43: () => import('./module43'),
-  module100: () => import('./module100'),
-  module58: () => import('./module58'),
-  page129: () => import('./page129'),
-  module13: () => import('./module13'),
-  module10: () => import('./module10'),
-  module136: () => import('./module136'),
+// Each module's code is its own chunk. The server draws the modules a page lists into its
+// markup, and the framework then asks for exactly their chunks and loads them before the
+// page comes alive. Add a module here as `name: dynamic(() => import('./name'))`: the build
+// finds each module's files only from a call written out like that.
+const registry: Record<string, ComponentType<ModuleProps>> = {
+  module1: dynamic(() => import('./module1')),
+  module2: dynamic(() => import('./module2')),
+  header3: dynamic(() => import('./header3')),
+  module57: dynamic(() => import('./module57')),
+  header19: Header19,
+  header1: dynamic(() => import('./header1')),
+  module7: dynamic(() => import('./module7')),
+  module104: dynamic(() => import('./module104')),
+  module41: dynamic(() => import('./module41')),
+  module43: dynamic(() => import('./module43')),
+  module100: dynamic(() => import('./module100')),
+  module58: Module58,
+  page129: dynamic(() => import('./page129')),
+  module13: dynamic(() => import('./module13')),
+  module10: dynamic(() => import('./module10')),
+  module136: dynamic(() => import('./module136')),
 };
 
 /**
@@ -42,18 +43,5 @@ export const KIT_MODULES: ReadonlySet<string> = new Set([
   'module13',
 ]);
 
-function registered(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(moduleLoaders, name);
-}
-
-/** The module registry: registry name to module component, loaded on first use. */
-export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = Object.fromEntries(
-  Object.entries(moduleLoaders).map(([name, load]) => [name, lazy(load)]),
-);
-
-/** Resolves once the code of every registered module among `entries` has arrived; starts fetching the parts each entry names. */
-export function modulesLoaded(entries: ReadonlyArray<ModuleConfig & { name: string }>): Promise<unknown> {
-  return Promise.allSettled(
-    entries.filter((entry) => registered(entry.name)).map((entry) => moduleLoaders[entry.name]().then((code) => code.preload?.(entry))),
-  );
-}
+/** The module registry: registry name to module component. */
+export const DynamicComponents: Readonly<Record<string, ComponentType<ModuleProps>>> = registry;

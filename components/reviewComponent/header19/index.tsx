@@ -1,24 +1,21 @@
-import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/header19';
+import dynamic from 'next/dynamic';
+import { HEADER19_DEFAULT_STYLE } from '@/utils/moduleConfig/allModule/defaults/defaultStyles';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
-import type { ModuleConfig, ModuleProps } from '@/utils/types';
-import { styleChunks } from '../styleChunks';
+import { styleNumber } from '@/utils/moduleConfig/styleNumber';
+import type { ModuleProps } from '@/utils/types';
 
-const headerStyles = styleChunks({
-  1: () => import('./style1').then(({ Diary }) => Diary),
-  2: () => import('./style2').then(({ NotesBoard }) => NotesBoard),
-});
-
-/** Starts fetching the code of the style an entry draws, before the entry is first drawn. */
-export function preload(config: ModuleConfig): void {
-  headerStyles.preload(headerStyles.styleOf(mergeConfig(defaultConfig, config).styleType));
-}
+// Each style is a chunk of its own: a page fetches only the style its entry draws, and the
+// server draws it into the page's markup.
+const headerStyles = {
+  1: dynamic(() => import('./style1')),
+  2: dynamic(() => import('./style2')),
+} as const;
 
 /** A page header for personal records: the diary (style 1) or the notes board (style 2). */
 export default function Header19({ config }: ModuleProps) {
-  const merged = mergeConfig(defaultConfig, config);
-  const style = headerStyles.styleOf(merged.styleType);
+  const style = styleNumber(mergeConfig({ styleType: HEADER19_DEFAULT_STYLE }, config).styleType, [1, 2] as const);
   // Another style value shows nothing; the empty element tells the page the module drew fine.
   if (style === undefined) return <div hidden />;
-  const Style = headerStyles.components[style];
-  return <Style config={merged} />;
+  const Style = headerStyles[style];
+  return <Style config={config} />;
 }

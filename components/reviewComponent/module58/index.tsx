@@ -1,28 +1,25 @@
-import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module58';
+import dynamic from 'next/dynamic';
+import { MODULE58_DEFAULT_STYLE } from '@/utils/moduleConfig/allModule/defaults/defaultStyles';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
-import type { ModuleConfig, ModuleProps } from '@/utils/types';
-import { styleChunks } from '../styleChunks';
+import { styleNumber } from '@/utils/moduleConfig/styleNumber';
+import type { ModuleProps } from '@/utils/types';
 
-const weightStyles = styleChunks({
-  1: () => import('./style1').then(({ WeightStyle1 }) => WeightStyle1),
-  2: () => import('./style2').then(({ WeightStyle2 }) => WeightStyle2),
-});
+// Each style is a chunk of its own: a page fetches only the style its entry draws, and the
+// server draws it into the page's markup.
+const weightStyles = {
+  1: dynamic(() => import('./style1')),
+  2: dynamic(() => import('./style2')),
+} as const;
 
 /** The style an entry asks for: 1 or 2, as a number or its text; anything else is none. */
 export function weightStyle(style: unknown): 1 | 2 | undefined {
-  return weightStyles.styleOf(style);
-}
-
-/** Starts fetching the code of the style an entry draws, before the entry is first drawn. */
-export function preload(config: ModuleConfig): void {
-  weightStyles.preload(weightStyle(mergeConfig(defaultConfig, config).style));
+  return styleNumber(style, [1, 2] as const);
 }
 
 /** The weight manager card, in the style its settings choose. */
 export default function Module58({ config }: ModuleProps) {
-  const merged = mergeConfig(defaultConfig, config);
-  const style = weightStyle(merged.style);
+  const style = weightStyle(mergeConfig({ style: MODULE58_DEFAULT_STYLE }, config).style);
   if (style === undefined) return null;
-  const Style = weightStyles.components[style];
-  return <Style config={merged} />;
+  const Style = weightStyles[style];
+  return <Style config={config} />;
 }

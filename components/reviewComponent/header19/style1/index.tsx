@@ -1,3 +1,5 @@
+import { withDefaults } from '../../withDefaults';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/header19';
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Text } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
@@ -94,3 +96,5 @@ export function Diary({ config }: { config: Header19Settings }) {
     </Box>
   );
 }
+
+export default withDefaults(defaultConfig, Diary);

@@ -1,3 +1,5 @@
+import { withDefaults } from '../../withDefaults';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/header19';
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Button, Text } from '@/components/common';
 import { kitToast } from '@/components/kit/kitOnDemand';
@@ -90,3 +92,5 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
     </Box>
   );
 }
+
+export default withDefaults(defaultConfig, NotesBoard);

@@ -1,3 +1,5 @@
+import { withDefaults } from '../../withDefaults';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module58';
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import type { ButtonConfig } from '@/utils/styleTypes';
@@ -127,3 +129,5 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
     </div>
   );
 }
+
+export default withDefaults(defaultConfig, WeightStyle1);

@@ -1,3 +1,5 @@
+import { withDefaults } from '../../withDefaults';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module58';
 import { useEffect, useRef, useState } from 'react';
 import { Box, Icon } from '@/components/common';
 import type { ButtonConfig } from '@/utils/styleTypes';
@@ -138,3 +140,5 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
     </div>
   );
 }
+
+export default withDefaults(defaultConfig, WeightStyle2);

@@ -1,5 +1,6 @@
 // The module's defaults and its settings' types: the module's own code reads them from here,
 // so that the page never carries its descriptor, which only the page studio and checker use.
+import { HEADER19_DEFAULT_STYLE } from './defaultStyles';
 import type { BoxConfig, ButtonConfig, NumLike, TextConfig } from '@/utils/styleTypes';
 
 /** One card picture of the notes board. */
@@ -59,7 +60,7 @@ export interface Header19Defaults {
 }
 
 export const defaultConfig: Header19Defaults = {
-  styleType: 1,
+  styleType: HEADER19_DEFAULT_STYLE,
   headerBg: PAGE_BG,
   title: { text: '青春日记', color: '#fff', fontSize: 28, lineHeight: 28, fontWeight: 600 },
 

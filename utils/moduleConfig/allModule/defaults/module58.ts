@@ -1,5 +1,6 @@
 // The module's defaults and its settings' types: the module's own code reads them from here,
 // so that the page never carries its descriptor, which only the page studio and checker use.
+import { MODULE58_DEFAULT_STYLE } from './defaultStyles';
 import type { BoxConfig, ButtonConfig, IconConfig, NumLike, TextConfig } from '@/utils/styleTypes';
 
 /** A picture of this module in the module-picture folder of the static asset host. */
@@ -33,7 +34,7 @@ export interface Module58Defaults {
 }
 
 export const defaultConfig: Module58Defaults = {
-  style: 2,
+  style: MODULE58_DEFAULT_STYLE,
   card1: WHITE_CARD,
   card2: WHITE_CARD,
   card3: WHITE_CARD,
