@@ -1,7 +1,9 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import type { BoxConfig } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
-import { colour, cssUrl, defined, frameStyle, gradient, toNumber } from './styleValues';
+import { assetUrl } from '@/utils/settings';
+import { preloadBackground, useFirstScreen } from './firstScreen';
+import { colour, cssUrl, defined, filled, frameStyle, gradient, toNumber } from './styleValues';
 
 type BoxHandlers = Pick<HTMLAttributes<HTMLDivElement>,
   'onClick' | 'onTouchStart' | 'onTouchMove' | 'onTouchEnd' | 'onMouseDown' | 'onMouseMove' | 'onMouseUp'>;
@@ -53,7 +55,16 @@ function boxStyle(config: BoxConfig | null | undefined, style?: CSSProperties): 
   return { ...style, ...defined({ ...frameStyle(config), ...backgroundStyle(config), ...pictureFitStyle(config) }) };
 }
 
+/** The background picture a box record shows, if any. */
+function backgroundPicture(config: BoxConfig | null | undefined): string | undefined {
+  if (!isRecord(config)) return undefined;
+  const type = toNumber(config.type);
+  return type === 3 || type === 4 ? filled(config.bgImage) : undefined;
+}
+
 export function Box({ config, style, className, id, children, ...handlers }: BoxProps) {
+  const picture = backgroundPicture(config);
+  if (useFirstScreen() && picture !== undefined) preloadBackground(assetUrl(picture));
   return (
     <div id={id} className={className} style={boxStyle(config, style)} {...handlers}>
       {children}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react';
 import { assetUrl } from '@/utils/settings';
 import styles from './icon.module.css';
+import { useFirstScreen } from './firstScreen';
 import { sanitizeSvg } from './sanitizeSvg';
 import type { IconConfig, IconRecord } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
@@ -14,8 +15,8 @@ export interface IconProps {
   className?: string;
   onClick?: MouseEventHandler<HTMLElement>;
   /**
-   * A picture of the page's first screen that matters to how it looks: fetched at once and
-   * first. Every other picture is fetched only when it nears the screen.
+   * Fetched at once and first (true) or only when it nears the screen (false); by default,
+   * at once for the pictures of the modules the page shows first.
    */
   priority?: boolean;
 }
@@ -50,7 +51,9 @@ function Drawing({ record, style, className, onClick }: DrawingProps) {
   );
 }
 
-export function Icon({ config, src, style, className, onClick, priority = false }: IconProps) {
+export function Icon({ config, src, style, className, onClick, priority }: IconProps) {
+  const firstScreen = useFirstScreen();
+  const eager = priority ?? firstScreen;
   // A picture that cannot be loaded keeps its place but shows nothing, never a broken frame.
   // React sets the address again when it mounts, so a failure before hydration is seen too.
   const [failed, setFailed] = useState<string>();
@@ -67,8 +70,8 @@ export function Icon({ config, src, style, className, onClick, priority = false 
       className={className}
       src={address === undefined ? undefined : assetUrl(address)}
       alt=""
-      loading={priority ? 'eager' : 'lazy'}
-      fetchPriority={priority ? 'high' : undefined}
+      loading={eager ? 'eager' : 'lazy'}
+      fetchPriority={eager ? 'high' : undefined}
       // Decoding off the main thread keeps a large picture from holding up the first frame.
       decoding="async"
       style={{

@@ -5,7 +5,12 @@ import { loadKitWhenIdle } from '@/components/kit/kitOnDemand';
 import { log } from '@/utils/log';
 import { isRecord } from '@/utils/isRecord';
 import { markPageLive } from '@/utils/afterPageLive';
+import { FirstScreen } from '@/components/common/firstScreen';
 import { ModuleBoundary } from './ModuleBoundary';
+
+// The entries at the top of the list, which a 360 x 640 phone shows first: most pages open
+// with a spacer or a title above a header card.
+const FIRST_SCREEN_ENTRIES = 3;
 
 interface Props {
   configs: ModuleConfig[];
@@ -37,7 +42,13 @@ export function ModuleList({ configs, registry = DynamicComponents, kitModules =
         }
         return (
           <ModuleBoundary key={index} name={name}>
-            <Module config={entry} />
+            {/* A module that fails on the server is left out of the markup alone, and drawn
+                again in the browser, where the boundary above keeps a second failure to it. */}
+            <Suspense fallback={null}>
+              <FirstScreen value={index < FIRST_SCREEN_ENTRIES}>
+                <Module config={entry} />
+              </FirstScreen>
+            </Suspense>
           </ModuleBoundary>
         );
       }),
@@ -55,17 +66,17 @@ export function ModuleList({ configs, registry = DynamicComponents, kitModules =
     }, 0);
   }, [needsKit]);
 
-  // The modules appear together once their code is in (a module's own parts included), so none
-  // jumps down when a module above it arrives later; the page is live once they are drawn.
+  // The server draws the modules into the markup and the page loads their code before it
+  // comes alive; the page is live once they are drawn.
   return (
-    <Suspense fallback={null}>
+    <>
       {modules}
       <AfterDrawn run={drawn} />
-    </Suspense>
+    </>
   );
 }
 
-/** Runs `run` once everything before it in its Suspense boundary is on the screen. */
+/** Runs `run` once the modules before it are on the screen. */
 function AfterDrawn({ run }: { run: () => void }) {
   useEffect(run, [run]);
   return null;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type Phone } from './rig/phone';
+import { openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 const DRINK_PAGE = '95e902826216f07a95a21a41d27452dd';
@@ -95,30 +95,31 @@ describe('pre-built pages', () => {
   });
 });
 
-describe('module code asked for from the markup', () => {
-  // The drink page and the same module list built from an address: each listed module's code
-  // is asked for by the markup, before the page's own code has run, and comes once.
+describe('modules in the markup', () => {
+  // The drink page and the same module list built from an address: the server draws each
+  // listed module, and the markup asks for all the code the page needs to come alive, each
+  // file once; nothing is asked for only once the page's own code has run.
   const drinkRecord = JSON.parse(fs.readFileSync(path.join('data/pages', `${DRINK_PAGE}.json`), 'utf8'));
   it.each([
     ['pre-built', `/indexBuildLocal/${DRINK_PAGE}`],
     ['built per request', address({ pageConfig: encodeURIComponent(JSON.stringify(drinkRecord.pageInfo)), infos: JSON.stringify(drinkRecord.configs) })],
   ])('%s', async (_kind, route) => {
     phone = await openPhone();
-    const requested: string[] = [];
-    phone.page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     const html = await (await phone.page.request.get(phone.url(route))).text();
-    const asked: string[] = JSON.parse(/<script>(\[[^\]]*\])\.forEach/.exec(html)?.[1] ?? '[]');
-    expect(asked.length).toBeGreaterThanOrEqual(5);
+    for (const text of ['体重变化趋势', '当前饮水量', '喝水打卡', '今日打卡次数', '体质指数']) expect(html).toContain(text);
+    const inMarkup = [...html.matchAll(/<script[^>]* src="([^"]+\.js)"/g)].map(([, file]) => file);
 
     await phone.page.goto(phone.url(route));
-    await phone.page.waitForLoadState('networkidle');
-    for (const file of asked) expect(requested.filter((name) => name === file), file).toHaveLength(1);
-    // The page's own code runs only once the markup is parsed (its scripts are deferred).
-    const [lastAsked, parsed] = await phone.page.evaluate((files) => {
-      const starts = performance.getEntriesByType('resource').filter((entry) => files.includes(new URL(entry.name).pathname)).map((entry) => entry.startTime);
-      return [Math.max(...starts), (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive];
-    }, asked);
-    expect(lastAsked).toBeLessThan(parsed);
+    await pageLive(phone.page);
+    const beforeLive = await phone.page.evaluate(() => {
+      const live = performance.getEntriesByName('page-live')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < live && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    expect(beforeLive.filter((file) => !inMarkup.includes(file))).toEqual([]);
+    expect(new Set(beforeLive).size).toBe(beforeLive.length);
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 });
