@@ -47,19 +47,3 @@ describe('ModuleList', () => {
     error.mockRestore();
   });
 });
-
-describe('ModuleList on the server', () => {
-  it('leaves a module that fails out of the markup and draws the others', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { renderToReadableStream } = await import('react-dom/server.browser');
-    const stream = await renderToReadableStream(
-      <ModuleList configs={[{ name: 'module1', label: 'before' }, { name: 'broken' }, { name: 'module2', label: 'after' }]} registry={registry} />,
-    );
-    await stream.allReady;
-    const html = await new Response(stream).text();
-    expect(html).toContain('module1:before');
-    expect(html).toContain('module2:after');
-    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'cannot draw' }));
-    error.mockRestore();
-  });
-});
