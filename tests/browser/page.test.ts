@@ -123,3 +123,17 @@ describe('modules in the markup', () => {
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 });
+
+describe('the markup of each pre-built page', () => {
+  it.each([
+    ['95e902826216f07a95a21a41d27452dd', ['体重变化趋势', '当前饮水量', '今日目标', '喝水打卡', '今日打卡次数', '今日喝水量', '体质指数', '计算']],
+    ['2cff42974db4d784105126ee53a2ba62', ['日出日落', '空气质量', '旅游打卡', '记账本', '添加记录']],
+    ['55096c190f680b20efa61592b2d0a055', ['健康小助手', '隐私政策', '隐私安全', '用户协议', '用户反馈']],
+    ['c948d3c719b86f466a1334c471457a74', ['青春日记', '记录日常生活中计划的事情！', '每日诗句', '运动打卡', '去运动']],
+  ])('%s holds the fixed texts of every module it lists', async (infoId, texts) => {
+    phone = await openPhone();
+    const html = await (await phone.page.request.get(phone.url(`/indexBuildLocal/${infoId}`))).text();
+    const body = html.slice(html.indexOf('<body'), html.indexOf('<script id="__NEXT_DATA__"'));
+    expect(texts.filter((text) => !body.includes(text))).toEqual([]);
+  });
+});
