@@ -1,5 +1,5 @@
 import { parseJson } from '@/utils/general/json';
-import { isRecord } from '@/utils/isRecord';
+import { isRecord, ownValue, textOrNumber } from '@/utils/isRecord';
 
 type HeaderValue = string | string[] | undefined;
 
@@ -21,4 +21,9 @@ export function compatibleHead(headers: Record<string, HeaderValue>): Record<str
   if (raw === undefined) return null;
   const record = parseJson(raw)?.value;
   return isRecord(record) ? { ...record, ua: headerText(headers, 'user-agent') } : null;
+}
+
+/** A field of the caller's header record as text or number; any other value counts as absent. */
+export function headField(head: Record<string, unknown>, name: string): string | number | undefined {
+  return textOrNumber(ownValue(head, name));
 }

@@ -1,4 +1,5 @@
 import type { HeaderRecord } from '@/utils/appInfo';
+import { textOrNumber } from '@/utils/isRecord';
 
 /** Products that always show the device-id label. */
 const LABELLED_PRODUCTS = new Set([
@@ -12,7 +13,7 @@ const LABELLED_CHANNELS = new Set([1, 17]);
 /** Whether the header records ask for the label; a field in both records is taken from the public one. */
 export function labelSwitchedOn(adHead: HeaderRecord | undefined, phead: HeaderRecord | undefined): boolean {
   const { prdId, activityChannel } = { ...adHead, ...phead };
-  return LABELLED_PRODUCTS.has(Number(prdId)) || LABELLED_CHANNELS.has(Number(activityChannel));
+  return LABELLED_PRODUCTS.has(Number(textOrNumber(prdId))) || LABELLED_CHANNELS.has(Number(textOrNumber(activityChannel)));
 }
 
 /** The label's text: the last 8 characters of the device id, a shorter id whole. */

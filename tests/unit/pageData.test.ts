@@ -54,6 +54,15 @@ describe('buildPageData', () => {
     const notJson = await buildPageData({}, { authorization: 'Bearer x' });
     expect(notJson.position).toBeNull();
   });
+
+  it.each([
+    ['authorization', '{"prdId":{"toString":1},"activityChannel":1}'],
+    ['authorization', '{"prdid":{"toString":1},"activityChannel":1}'],
+    ['authorization', '{"prdId":"128000","activityChannel":{"valueOf":1}}'],
+    ['phead', '{"prdId":["128000"],"activityChannel":{"toString":1}}'],
+  ])('takes a %s field that is neither text nor number as absent: %s', async (header, text) => {
+    expect((await buildPageData({}, { [header]: text })).position).toBeNull();
+  });
 });
 
 describe('adjustQueryParams without a page id', () => {
@@ -96,5 +105,8 @@ describe('queryRecord', () => {
   it('reads the search part; the first of repeated keys wins', () => {
     expect(queryRecord('/live/x?infos=%5B%5D&title=a&title=b#top')).toEqual({ infos: '[]', title: 'a' });
     expect(queryRecord('/live/x')).toEqual({});
+  });
+  it('keeps keys named like what every object answers to', () => {
+    expect(queryRecord('/live/x?constructor=a&toString=b&infos=c')).toEqual({ constructor: 'a', toString: 'b', infos: 'c' });
   });
 });

@@ -1,5 +1,5 @@
 import { ConfigType, type ModuleDescriptor, type SettingDescriptor } from '@/utils/moduleConfig/ConfigMode';
-import { isRecord } from '@/utils/isRecord';
+import { isRecord, ownValue } from '@/utils/isRecord';
 import { DESCRIPTORS, readKind } from './descriptors';
 import { STYLE_RECORD_FIELDS, STYLE_RECORD_NAMES, type StyleRecordKind } from './styleRecords';
 import { isColour, isLink, isNumber, isOneOf, isPicture, isPlainText, isSwitch } from './valueKinds';
@@ -47,7 +47,7 @@ function checkStyleRecord(kind: StyleRecordKind, value: unknown, key: string, la
   if (!isRecord(value)) return report('error', key, label, value, STYLE_RECORD_NAMES[kind]);
   const fields = STYLE_RECORD_FIELDS[kind];
   for (const [field, fieldValue] of Object.entries(value)) {
-    const check = fields[field];
+    const check = ownValue(fields, field);
     if (check) checkValue(check, fieldValue, joinKey(key, field), label, report);
     else report('warning', joinKey(key, field), label, fieldValue, '样式记录的已知字段之一（此字段不会被读取）');
   }
@@ -127,7 +127,7 @@ function checkSettings(
   report: Report,
 ): void {
   for (const [key, value] of Object.entries(record)) {
-    if (prefix === '' && moduleName !== '' && key in ENTRY_FIELDS) continue;
+    if (prefix === '' && moduleName !== '' && ownValue(ENTRY_FIELDS, key)) continue;
     const setting = settings.find((described) => described.key === key);
     const fullKey = joinKey(prefix, key);
     if (!setting) {
@@ -155,7 +155,7 @@ function checkEntry(entry: unknown, descriptors: Descriptors, report: Report): v
   }
   if (typeof name !== 'string') return;
   // An own-key lookup: a name such as "toString" is no module.
-  const descriptor = Object.prototype.hasOwnProperty.call(descriptors, name) ? descriptors[name] : undefined;
+  const descriptor = ownValue(descriptors, name);
   if (!descriptor) return report('error', 'name', ENTRY_FIELDS.name.label, name, '已知的模块名之一');
   checkSettings(entry, descriptor.config, '', name, report);
 }
@@ -171,7 +171,7 @@ const PAGE_FIELDS: Readonly<Record<string, { label: string; check: (value: unkno
 function checkPageInfo(pageInfo: unknown, report: Report): void {
   if (!isRecord(pageInfo)) return report('error', '', '页面记录', pageInfo, '页面记录（对象）');
   for (const [key, value] of Object.entries(pageInfo)) {
-    const field = PAGE_FIELDS[key];
+    const field = ownValue(PAGE_FIELDS, key);
     if (field) field.check(value, key, field.label, report);
     else report('warning', key, '', value, '页面记录的字段之一：pageBg、title、showBack、backIcon（此字段不会被读取）');
   }

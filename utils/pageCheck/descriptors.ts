@@ -15,6 +15,7 @@ import { descriptor as module104 } from '@/utils/moduleConfig/allModule/module10
 import { descriptor as module136 } from '@/utils/moduleConfig/allModule/module136';
 import { descriptor as page129 } from '@/utils/moduleConfig/allModule/page129';
 import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
+import { ownValue } from '@/utils/isRecord';
 
 // Every descriptor file of allModule/, one per registered module (a unit test makes sure
 // none is left out).
@@ -35,5 +36,6 @@ const READ_AS: Readonly<Record<string, Readonly<Record<string, ConfigType>>>> = 
 
 /** The kind of value a module reads for one of its settings. */
 export function readKind(moduleName: string, key: string, declared: ConfigType): ConfigType {
-  return READ_AS[moduleName]?.[key] ?? declared;
+  const moduleKinds = ownValue(READ_AS, moduleName);
+  return (moduleKinds && ownValue(moduleKinds, key)) ?? declared;
 }

@@ -1,6 +1,6 @@
 import type { ModuleConfig, PageData } from '@/utils/types';
 import { settings } from '@/utils/settings';
-import { compatibleHead } from '@/utils/compatibleHead';
+import { compatibleHead, headField } from '@/utils/compatibleHead';
 import { getPosition } from '@/utils/getPosition';
 import { parseJson } from '@/utils/general/json';
 import { adjustQueryParams } from './adjustQueryParams';
@@ -33,8 +33,8 @@ export async function buildPageData(query: Record<string, string>, headers: Requ
   const { configs, pageInfo } = await adjustQueryParams(decodeOrSelf(pageConfig), modules, infoId, apiHost);
 
   const head = compatibleHead(headers);
-  const prdId = head ? String(head.prdId || head.prdid || '') : '';
-  const position = head ? getPosition(prdId, head.activityChannel as string | number | undefined) : null;
+  const prdId = head ? String(headField(head, 'prdId') || headField(head, 'prdid') || '') : '';
+  const position = head ? getPosition(prdId, headField(head, 'activityChannel')) : null;
 
   return { pageInfo, configs, isDebug: isDebugBuild(), position, query };
 }
