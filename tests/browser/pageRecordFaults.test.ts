@@ -25,6 +25,20 @@ async function outsideRequests(page: Page): Promise<string[]> {
   return asked;
 }
 
+describe('keys named like what every object answers to', () => {
+  const builtIns = JSON.parse('{"constructor":1,"toString":1,"__proto__":{"x":1},"valueOf":"v"}');
+  it.each([
+    ['the page record and its background', { ...builtIns, pageBg: { type: 1, bgColor: '#fff', ...builtIns } }, [{ name: 'module1', textConfig: { text: '标题在此' } }]],
+    ['a module entry and its style record', {}, [{ name: 'module1', ...builtIns, textConfig: { text: '标题在此', ...builtIns } }]],
+  ])('in %s: the page is served and drawn', async (_, pageInfo, infos) => {
+    phone = await openPhone();
+    const response = await phone.page.goto(phone.url(address(pageInfo, infos)));
+    expect(response?.status()).toBe(200);
+    await expect.poll(() => phone.page.getByText('标题在此').count()).toBe(1);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+});
+
 describe('page record fields of the wrong type', () => {
   it.each([
     ['a numeric picture of a type 3 background', { pageBg: { type: 3, bgImage: 5 } }],

@@ -40,4 +40,11 @@ describe('npm run check-page', () => {
     expect(unreadable.code).toBe(2);
     expect(unreadable.output).toContain('不是有效的 JSON');
   }, 20000);
+
+  it('warns of keys named like what every object answers to, without failing', async () => {
+    const run = await checkPage(pageFile('{"pageInfo":{"constructor":1,"__proto__":{}},"configs":[{"name":"module2","toString":1}]}'));
+    expect(run.code, run.output).toBe(0);
+    expect(run.output).toContain('constructor');
+    expect(run.output).toContain('toString');
+  }, 20000);
 });
