@@ -3,15 +3,12 @@ import type { NextConfig } from 'next';
 import { picturesWithWebp, webpRoutes } from './scripts/lib/pictures.mjs';
 import { PREBUILT_PAGE_IDS } from './data/prebuiltPageIds';
 import { settings } from './utils/settings';
+import { sharedCacheControl } from './utils/pageData/pageCache';
 
 const prebuilt = PREBUILT_PAGE_IDS.join('|');
 // One rewrite per picture that `npm run pictures` gave a smaller WebP, read when the build starts.
 const pictureRoutes = webpRoutes(picturesWithWebp(path.join(__dirname, 'public')));
 
-function sharedCache(seconds: number) {
-  // Browsers revalidate every time; a CDN in front of several instances keeps the page a while.
-  return [{ key: 'Cache-Control', value: `public, max-age=0, s-maxage=${seconds}, stale-while-revalidate=${seconds}` }];
-}
 
 const nextConfig: NextConfig = {
   reactStrictMode: true,
@@ -41,14 +38,12 @@ const nextConfig: NextConfig = {
     define: { __SENTRY_DEBUG__: false },
   },
   async headers() {
-    // Hashed files under /_next/static/ are already served immutable by the framework, and
-    // pages built per request private, unless the setting lets a CDN keep them.
-    const live = settings.livePageCacheSeconds > 0 ? [{ source: '/indexBuildLocal/:pageId', headers: sharedCache(settings.livePageCacheSeconds) }] : [];
+    // Hashed files under /_next/static/ are already served immutable by the framework; pages
+    // built per request set their own header.
     return [
-      ...live,
       // A picture with a WebP beside it is answered by the request's Accept header.
       ...pictureRoutes.headers,
-      { source: `/indexBuildLocal/:pageId(${prebuilt})`, headers: sharedCache(settings.prebuiltPageCacheSeconds) },
+      { source: `/indexBuildLocal/:pageId(${prebuilt})`, headers: [{ key: 'Cache-Control', value: sharedCacheControl(settings.prebuiltPageCacheSeconds) }] },
     ];
   },
   async rewrites() {

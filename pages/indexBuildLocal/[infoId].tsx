@@ -7,18 +7,13 @@ import { PageDataError } from '@/utils/pageData/pageDataError';
 import { queryRecord } from '@/utils/pageData/queryRecord';
 import { settings } from '@/utils/settings';
 import { log } from '@/utils/log';
-import { isPrebuiltInOtherCase } from '@/utils/pageData/prebuiltPage';
+import { livePageCacheControl } from '@/utils/pageData/pageCache';
 
 // A page built for each request from its address (and, by page id, the configuration service).
 // The shipped page ids have pre-rendered pages of their own beside this one, which the
-// framework routes first.
-export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ req, res, params, query: routerQuery }) => {
-  // A shipped id in other letter case is no page: it must not pass for a shipped page, whose
-  // address a CDN may keep.
-  if (isPrebuiltInOtherCase(String(params?.infoId ?? ''))) {
-    res.setHeader('Cache-Control', 'private, no-cache, no-store, max-age=0, must-revalidate');
-    return { notFound: true };
-  }
+// framework routes first; a shipped id in other letter case is built here like any other id.
+export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ req, res, query: routerQuery }) => {
+  res.setHeader('Cache-Control', livePageCacheControl());
   // The page data carries the address's query already, and nothing reads the router's: its
   // copy would only make every page's markup longer by the whole address.
   for (const key of Object.keys(routerQuery)) delete routerQuery[key];

@@ -30,7 +30,7 @@ describe('page addresses', () => {
 
   it.each([
     ['a shipped id', `/indexBuildLocal/${DRINK_PAGE}?infos=%5B%5D`, 200, /^public, /],
-    ['a shipped id in capitals', `/indexBuildLocal/${DRINK_PAGE.toUpperCase()}`, 404, /^private/],
+    ['a shipped id in capitals, built from its address like any other', `/indexBuildLocal/${DRINK_PAGE.toUpperCase()}?infos=%5B%7B%22name%22%3A%22module2%22%7D%5D`, 200, /^private/],
     ['another id', `/indexBuildLocal/${DRINK_PAGE}0?infos=%5B%5D`, 200, /^private/],
   ])('%s answers as its own page', async (_kind, route, status, cache) => {
     phone = await openPhone();
@@ -39,7 +39,7 @@ describe('page addresses', () => {
     expect(response.headers()['cache-control']).toMatch(cache);
     if (status !== 200) return;
     const { pageData } = embeddedData(await response.text()).props.pageProps;
-    // The shipped page keeps its own modules whatever the query says.
-    expect(pageData.configs.length > 0).toBe(route.includes(`${DRINK_PAGE}?`));
+    // The shipped page keeps its own modules whatever the query says; any other id draws the address's.
+    expect(pageData.configs.length).toBe(route.includes(`${DRINK_PAGE}?`) ? 7 : route.includes('module2') ? 1 : 0);
   });
 });

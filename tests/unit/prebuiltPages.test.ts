@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
-import { isPrebuiltInOtherCase, prebuiltPageData } from '@/utils/pageData/prebuiltPage';
+import { prebuiltPageData } from '@/utils/pageData/prebuiltPage';
 
 const PAGES_DIR = path.join(__dirname, '../../pages/indexBuildLocal');
 
@@ -23,15 +23,5 @@ describe('pre-built pages', () => {
       expect(data.configs.length).toBeGreaterThan(0);
     }
     expect(() => prebuiltPageData('0'.repeat(32))).toThrow(/no page record/);
-  });
-
-  it.each([
-    ['95E902826216F07A95A21A41D27452DD', true],
-    ['95e902826216f07a95a21a41d27452dD', true],
-    ['95e902826216f07a95a21a41d27452dd', false],
-    ['95E902826216F07A95A21A41D27452DDX', false],
-    ['ABC', false],
-  ])('%s is a shipped id in other case: %s', (pageId, expected) => {
-    expect(isPrebuiltInOtherCase(pageId)).toBe(expected);
   });
 });

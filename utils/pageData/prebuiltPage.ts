@@ -1,5 +1,4 @@
 import type { PageData } from '@/utils/types';
-import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
 import { readPageRecord } from './pageRecords';
 
 /** The data record of a shipped page, pre-rendered at build time. Server side only. */
@@ -10,8 +9,3 @@ export function prebuiltPageData(infoId: string): PageData {
   return { pageInfo: record.pageInfo, configs: record.configs, isDebug: true, position: null, query: { infoId } };
 }
 
-/** Whether a page id is a shipped one written in other letter case. */
-export function isPrebuiltInOtherCase(pageId: string): boolean {
-  const lower = pageId.toLowerCase();
-  return lower !== pageId && (PREBUILT_PAGE_IDS as readonly string[]).includes(lower);
-}
