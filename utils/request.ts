@@ -15,6 +15,11 @@ export type ContentType = (typeof ContentType)[keyof typeof ContentType];
 
 const DEFAULT_TIMEOUT_MS = 10000;
 const TIMEOUT_MESSAGE = 'request timeout';
+/** Whether a transport failure `request` reported to `fail` is its time limit running out. */
+export function isTimeout(reason: unknown): boolean {
+  return reason instanceof Error && reason.message === TIMEOUT_MESSAGE;
+}
+
 /** Far more than any page record needs (a few KB); a longer answer is a failed one. */
 export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
 const TOO_LARGE_MESSAGE = 'answer too large';

@@ -46,6 +46,13 @@ describe('a configuration service that misbehaves', () => {
       const urlId = new URL(req.url ?? '/', 'http://service').searchParams.get('urlId');
       if (urlId === 'broken') {
         res.end(JSON.stringify({ result: { status: 0, errorcode: 500, msg: '系统繁忙' } }));
+      } else if (urlId === 'html') {
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.end('<html><body>502 Bad Gateway</body></html>');
+      } else if (urlId === 'reset') {
+        req.socket.destroy();
+      } else if (urlId === 'listRecord') {
+        res.end(JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { pageConfig: '[1]', urlInfo: '[]' } }));
       } else if (urlId === 'endless') {
         // An answer that never ends, as fast as 64 KB a millisecond (stopped at 256 MB a
         // connection, so that a client without a cap fills this machine no further).
@@ -78,26 +85,29 @@ describe('a configuration service that misbehaves', () => {
     service?.close();
   });
 
-  it('answers 502 when the service fails, and keeps serving', async () => {
-    const response = await fetch(`${server.baseURL}/indexBuildLocal/abc?infoId=broken`);
+  it.each([
+    ['a failure answer', 'broken'],
+    ['an HTML page', 'html'],
+    ['a reset connection', 'reset'],
+    ['a page record that is a list', 'listRecord'],
+  ])('answers 502 with the error page on %s, and keeps serving', async (_, urlId) => {
+    const response = await fetch(`${server.baseURL}/indexBuildLocal/abc?infoId=${urlId}`);
     expect(response.status).toBe(502);
     expect(await response.text()).toContain('页面配置服务出错');
     expect((await fetch(`${server.baseURL}/404`)).status).toBe(404);
   });
 
-  it('gives the page without modules after the time limit, and hangs up on the service', async () => {
+  it('answers 504 with the error page after the time limit, and hangs up on the service', async () => {
     phone = await openPhone();
     const started = Date.now();
     const pageConfig = encodeURIComponent(JSON.stringify({ title: '超时页' }));
     const response = await phone.page.goto(`${server.baseURL}/indexBuildLocal/abc?infoId=trickle&pageConfig=${pageConfig}`);
     const waited = Date.now() - started;
-    expect(response?.status()).toBe(200);
+    expect(response?.status()).toBe(504);
     expect(waited).toBeGreaterThanOrEqual(LIMIT_MS - 50);
     // Well short of the 10 s default: the server keeps to the limit it was started with.
     expect(waited).toBeLessThan(8000);
-    expect(await phone.page.title()).toBe('超时页');
-    const configs = await phone.page.evaluate(() => (window as unknown as { __ININIAL_STATE__: { pageData: { configs: unknown[] } } }).__ININIAL_STATE__.pageData.configs);
-    expect(configs).toEqual([]);
+    await expect.poll(() => phone.page.locator('div[role="alert"]').textContent()).toContain('页面配置服务出错');
     await expect.poll(() => closed).toContain('trickle');
   });
 
@@ -110,7 +120,8 @@ describe('a configuration service that misbehaves', () => {
         const started = Date.now();
         const response = await fetch(`${server.baseURL}/indexBuildLocal/abc?infoId=endless`);
         await response.text();
-        expect(response.status).toBe(200);
+        // An answer beyond any page record's size is a failed one.
+        expect(response.status).toBe(502);
         expect(Date.now() - started).toBeLessThan(11000);
       }));
       const grown = residentMb(server.pid) - start;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.fn();
-vi.mock('@/utils/request', () => ({ request, MethodType: { GET: 'GET', POST: 'POST' } }));
+vi.mock('@/utils/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/request')>()), request }));
 vi.mock('@/utils/settings', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/utils/settings')>();
   return { ...actual, settings: { ...actual.settings, imageHost: 'https://img.example.com', staticAssetHost: 'https://static.example.com' } };
@@ -38,15 +38,26 @@ describe('adjustQueryParams with a page id', () => {
     expect(result).toEqual({ pageInfo: { title: 'plain' }, configs: [{ name: 'module2', icon: 'https://img.example.com/ibestimg/a.png' }] });
   });
 
-  it('keeps the address record and no modules when the service does not answer', async () => {
-    request.mockResolvedValue(undefined);
-    expect(await adjustQueryParams(encodeURIComponent('{"title":"mine"}'), [], 'abc')).toEqual({ configs: [], pageInfo: { title: 'mine' } });
+  it.each([
+    ['no answer in time', new Error('request timeout'), 504],
+    ['a reset connection', new TypeError('fetch failed'), 502],
+    ['an answer that is no JSON', new SyntaxError('Unexpected token <'), 502],
+  ])('fails as an outage on %s: status %s', async (_, reason, status) => {
+    request.mockImplementation(async (options: { fail: (reason: unknown) => void }) => {
+      options.fail(reason);
+      return undefined;
+    });
+    const failure = await adjustQueryParams(encodeURIComponent('{"title":"mine"}'), [], 'abc').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PageDataError);
+    expect((failure as InstanceType<typeof PageDataError>).status).toBe(status);
   });
 
   it.each([
     ['a failure answer', { result: { status: 0, errorcode: 404 } }],
     ['a text that is not JSON', { pageConfig: '{', urlInfo: '[]' }],
     ['a module list that is no list', { pageConfig: '{}', urlInfo: '{}' }],
+    ['a page record that is no record', { pageConfig: '[1]', urlInfo: '[]' }],
+    ['a page record that is a text', { pageConfig: '"x"', urlInfo: '[]' }],
   ])('fails with status 502 on %s', async (_, answer) => {
     request.mockResolvedValue(answer);
     const failure = await adjustQueryParams('{}', [], 'abc').catch((error: unknown) => error);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.fn();
-vi.mock('@/utils/request', () => ({ request, MethodType: { GET: 'GET', POST: 'POST' } }));
+vi.mock('@/utils/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/request')>()), request }));
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -36,8 +36,8 @@ describe('the configuration service time limit', () => {
     vi.stubEnv('CONFIG_SERVICE_TIMEOUT_MS', '1500');
     vi.resetModules();
     const { loadFromConfigService } = await import('@/utils/pageData/configService');
-    request.mockResolvedValue(undefined);
-    await loadFromConfigService({}, '{}', 'abc');
+    request.mockResolvedValue({ pageConfig: '{}', urlInfo: '[]' });
+    await loadFromConfigService({}, 'abc');
     expect(request.mock.calls[0][0]).toMatchObject({ maxTimeout: 1500 });
   });
 });

@@ -14,6 +14,6 @@ export async function adjustQueryParams(
   apiHost?: string,
 ): Promise<AdjustedPage> {
   // The service call carries only the headers the request client adds itself.
-  if (infoId) return loadFromConfigService({}, pageInfo, infoId, apiHost);
+  if (infoId) return loadFromConfigService({}, infoId, apiHost);
   return { configs: [...infos], pageInfo: readPageInfo(pageInfo) };
 }

@@ -1,6 +1,6 @@
 import type { PageInfo } from '@/utils/types';
 import { isRecord } from '@/utils/isRecord';
-import { request, MethodType } from '@/utils/request';
+import { isTimeout, request, MethodType } from '@/utils/request';
 import { parseJson } from '@/utils/general/json';
 import { settings } from '@/utils/settings';
 import { readPageInfo, type AdjustedPage } from './readPageInfo';
@@ -31,26 +31,30 @@ function serviceText(answer: unknown, field: 'pageConfig' | 'urlInfo'): unknown 
 }
 
 /** The page record and module list of a page id, as the configuration service holds them. */
-export async function loadFromConfigService(
-  headers: Record<string, string>,
-  pageInfo: PageInfo | string,
-  infoId: string,
-  apiHost?: string,
-): Promise<AdjustedPage> {
+export async function loadFromConfigService(headers: Record<string, string>, infoId: string, apiHost?: string): Promise<AdjustedPage> {
+  let failure: unknown;
   const answer = await request({
     url: `${CONFIG_SERVICE_PATH}?urlId=${encodeURIComponent(infoId)}`,
     method: MethodType.GET,
     headers,
     host: apiHost,
     maxTimeout: settings.configServiceTimeoutMs,
+    fail: (reason) => {
+      failure = reason;
+    },
   });
-  // No answer in time: the page keeps the address's own record and has no modules.
-  if (answer === undefined) return { configs: [], pageInfo: readPageInfo(pageInfo) };
+  // No answer (none in time, a reset, a page that is no JSON) is an outage of the service,
+  // never an empty page.
+  if (answer === undefined) {
+    if (isTimeout(failure)) throw new PageDataError('infoId', 504, 'the configuration service did not answer in time');
+    throw new PageDataError('infoId', 502, 'the configuration service failed: no readable answer');
+  }
   if (saysNotFound(answer)) throw new PageDataError('infoId', 404, 'the configuration service holds no page under this id');
   const page = serviceText(answer, 'pageConfig');
   const modules = serviceText(answer, 'urlInfo');
   if (!Array.isArray(modules)) {
     throw new PageDataError('infoId', 502, 'the configuration service failed: its urlInfo is not a module list');
   }
+  if (!isRecord(page)) throw new PageDataError('infoId', 502, 'the configuration service failed: its pageConfig is not a page record');
   return { configs: [...modules], pageInfo: readPageInfo(page as PageInfo) };
 }
