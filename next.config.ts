@@ -43,6 +43,9 @@ const nextConfig: NextConfig = {
     return [
       // A picture with a WebP beside it is answered by the request's Accept header.
       ...pictureRoutes.headers,
+      // The studio is never framed by another page; its phone frame only by the studio.
+      { source: '/studio', headers: [{ key: 'X-Frame-Options', value: 'DENY' }, { key: 'Content-Security-Policy', value: "frame-ancestors 'none'" }] },
+      { source: '/studio/frame', headers: [{ key: 'X-Frame-Options', value: 'SAMEORIGIN' }, { key: 'Content-Security-Policy', value: "frame-ancestors 'self'" }] },
       { source: `/indexBuildLocal/:pageId(${prebuilt})`, headers: [{ key: 'Cache-Control', value: sharedCacheControl(settings.prebuiltPageCacheSeconds) }] },
     ];
   },

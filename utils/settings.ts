@@ -23,9 +23,24 @@ function degrees(value: string | undefined, fallback: number, limit: number): nu
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : fallback;
 }
 
+/**
+ * A setting as the server finds it when it starts, not as the build fixed it: the name is
+ * looked up, so no build inlines it. Nothing in the browser.
+ */
+function atStart(name: string): string | undefined {
+  return typeof process === 'undefined' ? undefined : process.env[name];
+}
+
+const servEnv = text(process.env.SERV_ENV, '');
+
 export const settings = {
   /** Build environment: "test", "release" or "" (absent). */
-  servEnv: text(process.env.SERV_ENV, ''),
+  servEnv,
+  /**
+   * Whether the page studio is served: never by a release build, nor by a server started in
+   * the release environment whatever the build was.
+   */
+  studioServed: (): boolean => servEnv !== 'release' && atStart('SERV_ENV') !== 'release',
   /** Local development build. */
   local: text(process.env.LOCAL, '') !== '',
   /** "test" switches the debug console on for every page. */

@@ -89,6 +89,7 @@ export function LocalDataPanel({ onReplaced }: LocalDataPanelProps) {
         <button
           type="button"
           onClick={() => {
+            if (!window.confirm('确定清空全部本地数据吗？清空后不能恢复。')) return;
             act(() => window.localStorage.clear(), '已清空本地数据');
             onReplaced();
           }}

@@ -6,6 +6,7 @@ import { settings } from '@/utils/settings';
 // The page studio's way to a page id: the page record and module list as the page-data
 // builder gets them from the configuration service.
 async function studioPage(req: NextApiRequest, res: NextApiResponse): Promise<void> {
+  if (!settings.studioServed()) return notFound(req, res);
   const infoId = typeof req.query.infoId === 'string' ? req.query.infoId.trim() : '';
   if (infoId === '') {
     res.status(400).json({ message: '请填写页面 ID' });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startServer, type RunningServer } from '../../scripts/lib/server.mjs';
 import { openPhone, type Phone } from './rig/phone';
 import { recordScripts } from './rig/receivedScripts';
@@ -105,6 +105,11 @@ describe('the page studio', () => {
     const exported = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>;
     expect(JSON.parse(exported.todayData).data).toBe('1_300');
 
+    // It asks first: declined, nothing goes.
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    await page.getByRole('button', { name: '清空本地数据' }).click();
+    expect(await storedRow(page, 'todayData').count()).toBe(1);
+    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('button', { name: '清空本地数据' }).click();
     await expect.poll(() => frame.getByText('0次').count()).toBe(1);
     expect(await storedRow(page, 'todayData').count()).toBe(0);
@@ -195,6 +200,30 @@ describe('the page studio', () => {
     await page.waitForFunction(() => (window as unknown as { heard: string[] }).heard.includes('null'));
     expect(await logged(page, 'forged').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([new URL(phone.url('/')).origin, 'null']);
+  });
+});
+
+describe('the studio from outside', () => {
+  it('is framed by no other page, and its phone frame only by the studio', async () => {
+    for (const [address, framing, ancestors] of [
+      ['/studio', 'DENY', "frame-ancestors 'none'"],
+      ['/studio/frame', 'SAMEORIGIN', "frame-ancestors 'self'"],
+    ]) {
+      const { headers } = await fetch(inject('baseURL') + address);
+      expect([headers.get('x-frame-options'), headers.get('content-security-policy')], address).toEqual([framing, ancestors]);
+    }
+  });
+
+  it('is not served by a server started in the release environment, whatever the build', async () => {
+    const released = await startServer({ SERV_ENV: 'release' });
+    try {
+      for (const address of ['/studio', '/studio/frame', '/api/studioPage?infoId=95e902826216f07a95a21a41d27452dd']) {
+        expect((await fetch(released.baseURL + address)).status, address).toBe(404);
+      }
+      expect((await fetch(`${released.baseURL}/indexBuildLocal/95e902826216f07a95a21a41d27452dd`)).status).toBe(200);
+    } finally {
+      await released.stop();
+    }
   });
 });
 
