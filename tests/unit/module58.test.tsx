@@ -85,7 +85,7 @@ describe.each([
   it('style 2 draws its empty state, keeps the text aside, and a later save works', async () => {
     localStorage.setItem('module197_data', garbage);
     const view = await draw(2);
-    view.getByText('初始：-斤');
+    expect(view.container.querySelector('[class*="planRow"]')?.textContent).toBe('初始：-斤目标：-斤');
     expect(localStorage.getItem('module197_data_unreadable')).toBe(garbage);
     await saveIn(view, view.getByText('管理计划'), ['130', '110'], '保存记录');
     expect(record('module197_data')).toEqual({ initWeight: '130', targetWeight: '110', list: [] });
@@ -101,7 +101,7 @@ it('style 1 still draws a record that an earlier version saved with "NaN" weight
   localStorage.setItem('module58_data', JSON.stringify({ init: 'NaN', target: '60.00', list }));
   const view = await draw(1);
   expect([...view.container.querySelectorAll('li')].map((row) => row.textContent)).toEqual(['2026/12/23NaNKG', '2026/12/2265.50KG']);
-  view.getByText('-KG');
+  expect(view.container.querySelector('[class*="distance"]')?.textContent).toBe('-KG');
   expect(localStorage.getItem('module58_data_unreadable')).toBeNull();
 });
 

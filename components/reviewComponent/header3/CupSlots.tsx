@@ -1,8 +1,11 @@
 import { Box, Icon } from '@/components/common';
+import { held } from '@/components/common/held';
 import type { BoxConfig, IconConfig } from '@/utils/styleTypes';
 import styles from './header3.module.css';
 
 export interface CupSlotsProps {
+  /** False until the store may be read: the slots are laid out for a fresh phone's plan, unseen. */
+  known: boolean;
   planned: number;
   /** Cups drunk today. */
   count: number;
@@ -35,7 +38,7 @@ function Slot({ index, ...props }: CupSlotsProps & { index: number }) {
 export function CupSlots(props: CupSlotsProps) {
   if (props.planned <= 0) return null;
   return (
-    <div className={styles.slots}>
+    <div className={styles.slots} style={held(props.known)}>
       <div className={styles.track}>
         <Box className={styles.line} config={props.line} />
         {Array.from({ length: props.planned }, (_, index) => (

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Box, Icon, Text } from '@/components/common';
+import { held } from '@/components/common/held';
+import { useIsClient } from '@/components/common/useIsClient';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/header3';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { DataStorage, type DrinkTotals } from '@/utils/storage/dataStorage';
@@ -29,7 +31,9 @@ export default function Header3({ config }: ModuleProps) {
   // The store is the record; the header reads it again on every page refresh.
   const [today] = useStored(drinkTotals, NOTHING_YET);
   const [planned] = useStored(plannedCupsSource, DEFAULT_PLANNED_CUPS);
-  const [coolDownLabel, setCoolDownLabel] = useState('');
+  // Unknown until the first check after hydration: the pause depends on the device's clock.
+  const [coolDownLabel, setCoolDownLabel] = useState<string | undefined>(undefined);
+  const known = useIsClient();
 
   // Runs on first show and on every change of the settings.
   useEffect(() => {
@@ -41,7 +45,7 @@ export default function Header3({ config }: ModuleProps) {
   const checkIn = () => {
     // Read afresh: the day may have ended since the header last drew.
     if (cupCount(DataStorage.getDrinkData()) >= plannedCups()) return pageToast('今日已完成~');
-    if (coolDownLabel !== '') return pageToast('请过段时间打卡~');
+    if (coolDownLabel) return pageToast('请过段时间打卡~');
     // Another header on the page may have taken the one cool-down timer over: the pause
     // still holds, and this header shows it again.
     if (coolDownRemaining() > 0) {
@@ -65,22 +69,23 @@ export default function Header3({ config }: ModuleProps) {
       </Box>
       <Text config={merged.title1} />
       <div className={styles.volume}>
-        <Text config={{ ...colorValue1, text: String(Number(today.ml) || 0) }} />
+        <Text style={held(known)} config={{ ...colorValue1, text: String(Number(today.ml) || 0) }} />
         <Text config={{ ...colorValue1, text: 'ml', fontSize: colorValue2?.fontSize }} />
       </div>
       <Text className={styles.targetTitle} config={merged.title2} />
-      <Text config={{ ...colorValue2, text: `${planned * CUP_ML}ml` }} />
+      <Text style={held(known)} config={{ ...colorValue2, text: `${planned * CUP_ML}ml` }} />
       <Box className={styles.button} config={merged.btnConfig} onClick={checkIn}>
-        {coolDownLabel !== '' ? (
+        {coolDownLabel ? (
           <span>{coolDownLabel}</span>
         ) : (
           <>
-            <Icon className={styles.buttonIcon} config={merged.imgAdd} />
-            <span>喝水打卡</span>
+            <Icon className={styles.buttonIcon} style={held(coolDownLabel !== undefined)} config={merged.imgAdd} />
+            <span style={held(coolDownLabel !== undefined)}>喝水打卡</span>
           </>
         )}
       </Box>
       <CupSlots
+        known={known}
         planned={planned}
         count={cupCount(today)}
         line={merged.line}

@@ -1,4 +1,5 @@
 import { Icon, Text } from '@/components/common';
+import { useIsClient } from '@/components/common/useIsClient';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module57';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { DrinkTotals } from '@/utils/storage/dataStorage';
@@ -21,6 +22,7 @@ export default function Module57({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
   // Nothing is read before the page runs in the browser; afterwards every page refresh reads the store.
   const [today] = useStored(drinkTotals, NOTHING_YET);
+  const known = useIsClient();
 
   return (
     <div className={styles.card}>
@@ -31,8 +33,8 @@ export default function Module57({ config }: ModuleProps) {
         <Text config={merged.tagTitle} />
       </div>
       <div className={styles.tiles}>
-        <DrinkTile background={merged.cardBg1} icon={merged.cardIcon1} value={`${figure(today.count)}次`} caption="今日打卡次数" />
-        <DrinkTile background={merged.cardBg2} icon={merged.cardIcon2} value={`${figure(today.ml)}ml`} caption="今日喝水量" />
+        <DrinkTile background={merged.cardBg1} icon={merged.cardIcon1} value={`${figure(today.count)}次`} caption="今日打卡次数" known={known} />
+        <DrinkTile background={merged.cardBg2} icon={merged.cardIcon2} value={`${figure(today.ml)}ml`} caption="今日喝水量" known={known} />
       </div>
     </div>
   );

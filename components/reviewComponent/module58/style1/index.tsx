@@ -2,6 +2,8 @@ import { withDefaults } from '../../withDefaults';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module58';
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
+import { held } from '@/components/common/held';
+import { useIsClient } from '@/components/common/useIsClient';
 import type { ButtonConfig } from '@/utils/styleTypes';
 import { kitToast, withKit } from '@/components/kit/kitOnDemand';
 import { modulePicture } from '@/utils/moduleConfig/allModule/defaults/module58';
@@ -43,13 +45,14 @@ interface ColumnProps {
   label: string;
   marker: string | undefined;
   onEdit: () => void;
+  known: boolean;
 }
 
-function WeightColumn({ value, label, marker, onEdit }: ColumnProps) {
+function WeightColumn({ value, label, marker, onEdit, known }: ColumnProps) {
   return (
     <div className={styles.column}>
       <div className={styles.columnValue}>
-        <span>{value}</span>
+        <span style={held(known)}>{value}</span>
         <span className={styles.kg}>KG</span>
       </div>
       <div className={styles.columnLabel}>
@@ -64,6 +67,7 @@ function WeightColumn({ value, label, marker, onEdit }: ColumnProps) {
 /** Style 1: the latest weight on a dial, initial and target weights, the distance to the target and every record. */
 export function WeightStyle1({ config }: { config: Module58Config }) {
   const [record, save] = useStored(kgRecordSource, EMPTY_KG_RECORD);
+  const known = useIsClient();
   const [editing, setEditing] = useState<{ show: boolean; mode: EditMode }>({ show: false, mode: 1 });
   const [editor, withEditor] = useEditorCode(loadEditor);
   useEffect(() => seedRecord(KG_RECORD, EMPTY_KG_RECORD), []);
@@ -95,16 +99,20 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
       <Box className={styles.card} config={config.card1}>
         <Button className={styles.add} config={config.btn} onClick={() => open(1)} />
         <Box className={styles.dial} config={{ type: 3, bgType: 1, bgImage: config.img }}>
-          <span className={styles.latest}>{latestKg(record)}</span>
+          <span className={styles.latest} style={held(known)}>
+            {latestKg(record)}
+          </span>
           <span className={styles.kg}>KG</span>
         </Box>
         <div className={styles.columns}>
-          <WeightColumn value={record.init || 0} label="初始体重" marker={marker} onEdit={() => open(0)} />
-          <WeightColumn value={record.target} label="目标体重" marker={marker} onEdit={() => open(2)} />
+          <WeightColumn value={record.init || 0} label="初始体重" marker={marker} onEdit={() => open(0)} known={known} />
+          <WeightColumn value={record.target} label="目标体重" marker={marker} onEdit={() => open(2)} known={known} />
         </div>
         <Box className={styles.cheer} config={config.textBg}>
-          <Text config={distance > 0 ? config.text1 : config.text2} />
-          <span className={styles.distance}>{Number.isFinite(distance) ? distance.toFixed(2) : '-'}KG</span>
+          <Text style={held(known)} config={distance > 0 ? config.text1 : config.text2} />
+          <span className={styles.distance}>
+            <span style={held(known)}>{Number.isFinite(distance) ? distance.toFixed(2) : '-'}</span>KG
+          </span>
         </Box>
       </Box>
       <Box className={styles.records} config={config.card2}>
@@ -119,7 +127,7 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
             ))}
           </ul>
         ) : (
-          <div className={styles.empty}>
+          <div className={styles.empty} style={held(known)}>
             <Icon className={styles.emptyPicture} config={config.emptyImg} />
             <span>暂时没有记录哦</span>
           </div>

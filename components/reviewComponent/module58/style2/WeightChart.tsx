@@ -1,4 +1,5 @@
 import { Box } from '@/components/common';
+import { held } from '@/components/common/held';
 import type { BoxConfig } from '@/utils/styleTypes';
 import { chartAxis, dayLabel, type DayWeight } from './record';
 import styles from './style2.module.css';
@@ -7,10 +8,12 @@ interface Props {
   card: BoxConfig;
   square: BoxConfig;
   list: DayWeight[];
+  /** False until the store may be read: the axis keeps its place, unseen. */
+  known: boolean;
 }
 
 /** The trend chart: five axis values and one bar per recorded day, newest at the left. */
-export function WeightChart({ card, square, list }: Props) {
+export function WeightChart({ card, square, list, known }: Props) {
   const axis = chartAxis(list);
   const top = axis[axis.length - 1];
   return (
@@ -20,7 +23,7 @@ export function WeightChart({ card, square, list }: Props) {
         <span className={styles.unit}>（斤）</span>
       </div>
       <div className={styles.plot}>
-        <div className={styles.axis}>
+        <div className={styles.axis} style={held(known)}>
           {[...axis].reverse().map((value) => (
             <span key={value}>{value}</span>
           ))}

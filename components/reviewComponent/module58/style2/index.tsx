@@ -2,6 +2,8 @@ import { withDefaults } from '../../withDefaults';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module58';
 import { useEffect, useRef, useState } from 'react';
 import { Box, Icon } from '@/components/common';
+import { held } from '@/components/common/held';
+import { useIsClient } from '@/components/common/useIsClient';
 import type { ButtonConfig } from '@/utils/styleTypes';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { isRecord } from '@/utils/isRecord';
@@ -46,6 +48,7 @@ function typedWeights(texts: string[]): number[] | undefined {
 /** Style 2: today's weight and its change in jin, the distance to the plan with its progress, and every day on a chart. */
 export function WeightStyle2({ config }: { config: Module58Config }) {
   const [record, save] = useStored(jinRecordSource, EMPTY_JIN_RECORD);
+  const known = useIsClient();
   const [open, setOpen] = useState<Editor | undefined>();
   const [editor, withEditor] = useEditorCode(loadEditor);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -94,13 +97,17 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
         <div className={styles.figures}>
           <div className={styles.figureRow}>
             <span className={styles.caption}>最新体重</span>
-            <span className={styles.figure}>{record.list[0]?.value ?? ''}</span>
+            <span className={styles.figure} style={held(known)}>
+              {record.list[0]?.value ?? ''}
+            </span>
             <span>斤</span>
           </div>
           <div className={styles.figureRow}>
             <span className={styles.caption}>对比最近一天</span>
             {arrow && <Icon className={styles.arrow} config={arrow} />}
-            <span className={styles.figure}>{change.text}</span>
+            <span className={styles.figure} style={held(known)}>
+              {change.text}
+            </span>
             <span>斤</span>
           </div>
         </div>
@@ -112,9 +119,9 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
             管理计划
           </span>
         </div>
-        <div className={styles.remaining}>
+        <div className={styles.remaining} style={held(known)}>
           {remaining <= 0 && record.list.length > 0 ? (
-            '已完成'
+            <span className={styles.done}>已完成</span>
           ) : (
             <>
               <span className={styles.figure}>{remaining}</span>
@@ -123,14 +130,18 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
           )}
         </div>
         <div className={styles.rail}>
-          <Box className={styles.fill} config={config.barBox} style={{ width: `${progressPercent(record)}%` }} />
+          <Box className={styles.fill} config={config.barBox} style={held(known, { width: `${progressPercent(record)}%` })} />
         </div>
         <div className={styles.planRow}>
-          <span>初始：{record.initWeight}斤</span>
-          <span>目标：{record.targetWeight}斤</span>
+          <span>
+            初始：<span style={held(known)}>{record.initWeight}</span>斤
+          </span>
+          <span>
+            目标：<span style={held(known)}>{record.targetWeight}</span>斤
+          </span>
         </div>
       </Box>
-      <WeightChart card={config.card3} square={config.square} list={record.list} />
+      <WeightChart card={config.card3} square={config.square} list={record.list} known={known} />
       {editor && (
         <>
           <editor.JinEditor show={open === 'today'} title="记录体重" rows={TODAY_ROWS} modalBtn={modalBtn} onClose={close} onSave={saveToday} />
