@@ -1,7 +1,7 @@
 import type { GetServerSideProps } from 'next';
 import PageView, { type PageViewProps } from '@/components/page/PageView';
 import { buildPageData } from '@/utils/pageData/buildPageData';
-import { logPageProblems } from '@/utils/pageCheck/logPageProblems';
+import { logServicePageProblems } from '@/utils/pageCheck/logServicePageProblems';
 import { logNewPageProblems } from '@/utils/pageCheck/logNewPageProblems';
 import { PageDataError } from '@/utils/pageData/pageDataError';
 import { queryRecord } from '@/utils/pageData/queryRecord';
@@ -25,9 +25,9 @@ export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ re
     const query = queryRecord(url);
     const pageData = await buildPageData(query, req.headers, apiHost);
     const source = url.split('?')[0];
-    // A page from the configuration service may change under the same address; one given
-    // by its address alone is checked once per address.
-    if (query.infoId) logPageProblems(source, pageData.pageInfo, pageData.configs);
+    // A page from the configuration service may change under the same address: it is checked
+    // once per id and content a while; one given by its address alone once per address.
+    if (query.infoId) logServicePageProblems(query.infoId, source, pageData.pageInfo, pageData.configs);
     else logNewPageProblems(url, source, pageData.pageInfo, pageData.configs);
     return { props: { pageData } };
   } catch (error) {

@@ -37,3 +37,40 @@ describe('pageProblemLog', () => {
     expect(warnings()).toHaveLength(2);
   });
 });
+
+describe('pages of the configuration service', () => {
+  it('are checked again only once their window has passed or their content changed', () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    let now = 0;
+    const logOnce = pageProblemLog(undefined, 1000, () => now);
+    logOnce('id\nA', '/p/id', {}, broken);
+    now = 999;
+    logOnce('id\nA', '/p/id', {}, broken);
+    logOnce('id\nB', '/p/id', {}, [...broken, ...broken]);
+    now = 2000;
+    logOnce('id\nA', '/p/id', {}, broken);
+    expect(warnings()).toEqual(['[page-check] /p/id: 1 个问题', '[page-check] /p/id: 2 个问题', '[page-check] /p/id: 1 个问题']);
+  });
+
+  it('log the same page once for many requests, by id and content', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const { logServicePageProblems } = await import('@/utils/pageCheck/logServicePageProblems');
+    for (let request = 0; request < 5; request += 1) logServicePageProblems('abc', '/p/abc', {}, broken);
+    logServicePageProblems('abc', '/p/abc', { title: 'changed' }, broken);
+    expect(warnings()).toHaveLength(2);
+  });
+});
+
+describe('the problems logged of one page', () => {
+  it('are at most fifty lines, the rest counted in one', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const { logPageProblems, LOGGED_LINES } = await import('@/utils/pageCheck/logPageProblems');
+    logPageProblems('/p/big', {}, Array.from({ length: 10000 }, () => ({ name: 'module2', unknownKey: 1 })));
+    const [text] = vi.mocked(log.warn).mock.calls[0] as [string];
+    const lines = text.split('\n');
+    expect(lines[0]).toBe('[page-check] /p/big: 10000 个问题');
+    expect(lines).toHaveLength(1 + LOGGED_LINES + 1);
+    expect(lines.at(-1)).toBe(`…另有 ${10000 - LOGGED_LINES} 个问题未列出`);
+    expect(text.length).toBeLessThan(10_000);
+  });
+});

@@ -1,31 +1,38 @@
 import { logPageProblems } from './logPageProblems';
 
-/** What a server remembers of checked page addresses at most; the oldest goes first. */
+/** What a server remembers of checked pages at most; the oldest goes first. */
 export const REMEMBERED = { addresses: 1000, characters: 4_000_000 };
 
 /**
- * `logPageProblems` for pages that are wholly given by their address: the first request
- * for an address checks the page and logs what it finds, later ones for the same address
- * skip both while the address is remembered. A page asked for again and again neither
- * costs a check each time nor repeats the same warning in the log.
+ * `logPageProblems` once per page: the first request for a key (a page's address, or its id
+ * and content) checks the page and logs what it finds, later ones for the same key skip both
+ * while the key is remembered and younger than `windowMs`. A page asked for again and again
+ * neither costs a check each time nor repeats the same warning in the log.
  */
-export function pageProblemLog(limits = REMEMBERED) {
-  const checked = new Set<string>();
+export function pageProblemLog(limits = REMEMBERED, windowMs = Infinity, now: () => number = Date.now) {
+  const checked = new Map<string, number>();
   let characters = 0;
-  return (address: string, source: string, pageInfo: unknown, configs: unknown): void => {
-    if (checked.delete(address)) {
-      checked.add(address);
+  const forget = (key: string) => {
+    if (checked.delete(key)) characters -= key.length;
+  };
+  return (key: string, source: string, pageInfo: unknown, configs: unknown): void => {
+    const checkedAt = checked.get(key);
+    forget(key);
+    if (checkedAt !== undefined && now() - checkedAt < windowMs) {
+      // Asked for again: the most recently asked key is forgotten last.
+      checked.set(key, checkedAt);
+      characters += key.length;
       return;
     }
-    checked.add(address);
-    characters += address.length;
-    for (const oldest of checked) {
+    checked.set(key, now());
+    characters += key.length;
+    for (const oldest of checked.keys()) {
       if (checked.size <= limits.addresses && characters <= limits.characters) break;
-      checked.delete(oldest);
-      characters -= oldest.length;
+      forget(oldest);
     }
     logPageProblems(source, pageInfo, configs);
   };
 }
 
+/** For pages wholly given by their address: the address is the key, for as long as it is remembered. */
 export const logNewPageProblems = pageProblemLog();
