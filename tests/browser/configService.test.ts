@@ -51,6 +51,10 @@ describe('a configuration service that misbehaves', () => {
         res.end('<html><body>502 Bad Gateway</body></html>');
       } else if (urlId === 'reset') {
         req.socket.destroy();
+      } else if (urlId === 'large') {
+        // A long page (200 KB of module entries) of the service.
+        const spacers = Array.from({ length: 4000 }, () => ({ name: 'module2', type: 1, distance: 10, desc: 'x'.repeat(20) }));
+        res.end(JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { pageConfig: '{}', urlInfo: JSON.stringify(spacers) } }));
       } else if (urlId === 'listRecord') {
         res.end(JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { pageConfig: '[1]', urlInfo: '[]' } }));
       } else if (urlId === 'endless') {
@@ -95,6 +99,14 @@ describe('a configuration service that misbehaves', () => {
     expect(response.status).toBe(502);
     expect(await response.text()).toContain('页面配置服务出错');
     expect((await fetch(`${server.baseURL}/404`)).status).toBe(404);
+  });
+
+  it('serves a long page; the framework warns of its data without the address query', async () => {
+    const response = await fetch(`${server.baseURL}/indexBuildLocal/abc?infoId=large&token=CALLER-SECRET`);
+    expect(response.status).toBe(200);
+    await response.text();
+    await expect.poll(() => server.output()).toContain('exceeds the threshold');
+    expect(server.output()).not.toContain('CALLER-SECRET');
   });
 
   it('answers 504 with the error page after the time limit, and hangs up on the service', async () => {
