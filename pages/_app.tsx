@@ -10,12 +10,14 @@ import { hostUtils } from '@/utils/hostUtils';
 import { loadDebugConsole, wantsDebugConsole } from '@/utils/debugConsole';
 import { startMonitoring } from '@/utils/monitoring';
 import { afterPageLive } from '@/utils/afterPageLive';
+import { startPageScripts } from '@/utils/pageScripts';
 
 /** The frame around every page. */
 export default function MyApp({ Component, pageProps }: AppProps) {
   useEffect(() => {
     (window as unknown as { __ININIAL_STATE__: unknown }).__ININIAL_STATE__ = pageProps;
     if (wantsDebugConsole(window.location.href)) loadDebugConsole();
+    startPageScripts();
     // Errors raised before then are kept by the head's first script and reported on start.
     if (!hostUtils.isTest()) afterPageLive(() => void startMonitoring());
     // Once per page: the data record is fixed for the page's life.

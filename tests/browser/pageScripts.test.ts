@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addFirstBodyScript } from './rig/firstBodyScript';
-import { openPhone, type Phone } from './rig/phone';
+import { openPhone, pageLive, type Phone } from './rig/phone';
 
 let phone: Phone;
 afterEach(async () => phone?.close());
 
 const toastBoxes = (page: Phone['page']) => page.locator('body > .only_toast_element');
+// Paths of the plain scripts the page asked for so far, in order.
+const scriptsAskedFor = (page: Phone['page']) =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLScriptElement>('script[src^="/scripts/"]')].map((element) => new URL(element.src).pathname));
+const PAGE_SCRIPTS = ['/scripts/toast.js', '/scripts/bigToast.js', '/scripts/loading.js'];
 
 describe('page toasts and the loading overlay', () => {
   it('shows two lines in one box for 3000 ms; a toast of another kind removes it', async () => {
@@ -61,6 +65,51 @@ describe('page toasts and the loading overlay', () => {
     expect(await phone.page.locator('#only_loading_element').innerText()).toBe('加载中');
     // The root size was set before the body, from the inline head script.
     expect(await phone.page.evaluate(() => document.documentElement.style.fontSize)).toBe('10px');
+    expect(phone.errors.filter((error) => error.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('asks for the scripts in order once the page is live', async () => {
+    phone = await openPhone();
+    await phone.page.goto(phone.url('/404'));
+    await pageLive(phone.page);
+    await expect.poll(() => scriptsAskedFor(phone.page)).toEqual(PAGE_SCRIPTS);
+    // Each fetched no earlier than the live mark.
+    const fetchedAfterLive = () =>
+      phone.page.evaluate(() => {
+        const live = performance.getEntriesByName('page-live')[0].startTime;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= live)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((file) => file.startsWith('/scripts/'))
+          .sort();
+      });
+    await expect.poll(fetchedAfterLive).toEqual([...PAGE_SCRIPTS].sort());
+  });
+
+  it('on a page that never goes live, asks for them after a wait and makes the kept calls', async () => {
+    phone = await openPhone();
+    await phone.page.clock.install();
+    await addFirstBodyScript(phone.page, "showToast({ text: '最早' });");
+    // A malformed module list: the page shows its error and never goes live.
+    await phone.page.goto(phone.url('/indexBuildLocal/0123456789abcdef0123456789abcdef?infos=nolist'));
+    await expect.poll(() => phone.page.getByText('页面地址有误').count()).toBe(1);
+    await phone.page.clock.pauseAt((await phone.page.evaluate(() => Date.now())) + 1);
+    // The wait is 5 s from the frame's start, a moment before the pause.
+    await phone.page.clock.runFor(3000);
+    expect(await scriptsAskedFor(phone.page)).toEqual([]);
+    await phone.page.clock.runFor(2000);
+    await expect.poll(() => toastBoxes(phone.page).allTextContents()).toEqual(['最早']);
+    expect(await scriptsAskedFor(phone.page)).toEqual(PAGE_SCRIPTS);
+  });
+
+  it('drops the calls of a script that does not arrive; later calls of other scripts are made', async () => {
+    phone = await openPhone();
+    await phone.page.route('**/scripts/bigToast.js', (route) => route.abort());
+    await addFirstBodyScript(phone.page, "showBigToast({ text: '早' }); showToast({ text: '最早' }); showLoading({ text: '加载中' });");
+    await phone.page.goto(phone.url('/404'));
+    await expect.poll(() => phone.page.locator('#only_loading_element').count()).toBe(1);
+    expect(await toastBoxes(phone.page).allTextContents()).toEqual(['最早']);
     expect(phone.errors.filter((error) => error.startsWith('pageerror'))).toEqual([]);
   });
 });
