@@ -15,8 +15,8 @@ import { useAirQuality } from './useAirQuality';
 const LAYOUTS = { dial: AirDial, row: AirRow, bar: AirBar } as const;
 
 /**
- * What the card lays out, hidden, while it waits for the service: figures of the shape an
- * answer has, so that nothing moves when the real ones arrive.
+ * What the card lays out, hidden, while it has no figures: figures of the shape an answer
+ * has, so that nothing moves when the real ones arrive or the service has none.
  */
 const FIGURES_PLACE: AirQuality = {
   aqi: 0,
@@ -63,13 +63,12 @@ export default function Module41({ config }: ModuleProps) {
           {state.kind === 'shown' && state.air.sample && <span className={styles.sample}>示例数据</span>}
         </div>
         {state.kind === 'shown' && <Figures air={state.air} style={style} themeCol={merged.themeCol} />}
-        {state.kind === 'none' && <div className={styles.empty}>暂无空气质量数据</div>}
-        {state.kind === 'waiting' && (
-          <div className={styles.waiting}>
+        {state.kind !== 'shown' && (
+          <div className={styles.noFigures}>
             <div style={held(false)}>
               <Figures air={FIGURES_PLACE} style={style} themeCol={merged.themeCol} />
             </div>
-            <div className={styles.waitingText}>正在获取空气质量…</div>
+            <div className={styles.message}>{state.kind === 'none' ? '暂无空气质量数据' : '正在获取空气质量…'}</div>
           </div>
         )}
       </Box>
