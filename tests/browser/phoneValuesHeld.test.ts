@@ -47,7 +47,7 @@ const TRAVEL_DATA = {
 const LOGGED_IN = { '20001_wechatName': '小明', '20001_wechatIcon': '/ibestimg/module/setting_icon4.png', '20001_notice': '1' };
 
 /** Texts a frame drawn before the store, the clock and the host are read would show. */
-const TRAVEL_DEFAULTS = ['--:--', '日照时长 --', '剩余日照 --', '0000.00.00', '0处'];
+const TRAVEL_DEFAULTS = ['--:--', '00:00', '日照时长 --', '剩余日照 --', '0000.00.00', '0处'];
 const TRAVEL_EMPTY = ['还没有打卡记录，去添加第一站吧', '还没有数据呀'];
 const TRAVEL_FIXED = ['日出日落', '日出', '日落', '空气质量', '正在获取空气质量…', '旅游打卡', '最新在前', '网格', '打卡', '记账本', '添加记录'];
 
