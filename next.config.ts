@@ -12,7 +12,7 @@ const pictureRoutes = webpRoutes(picturesWithWebp(path.join(__dirname, 'public')
 
 const nextConfig: NextConfig = {
   reactStrictMode: true,
-  transpilePackages: ['antd-mobile'],
+  transpilePackages: ['antd-mobile', 'suncalc', '@noble/ciphers', '@noble/hashes', '@scure/base'],
   poweredByHeader: false,
   experimental: {
     // A page loads the styles of the modules it lists, not one sheet for every module: a

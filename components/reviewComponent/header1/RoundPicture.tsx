@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/utils/settings';
 import styles from './header1.module.css';
 
@@ -6,10 +6,11 @@ interface RoundPictureProps {
   src: string;
   /** Shown instead when `src` does not load (an avatar address that has gone stale). */
   fallback: string;
+  style?: CSSProperties;
 }
 
 /** A round picture with a white border. */
-export function RoundPicture({ src, fallback }: RoundPictureProps) {
+export function RoundPicture({ src, fallback, style }: RoundPictureProps) {
   const [failed, setFailed] = useState('');
   const shown = failed === src && fallback !== '' ? fallback : src;
   return (
@@ -19,6 +20,7 @@ export function RoundPicture({ src, fallback }: RoundPictureProps) {
       className={styles.picture}
       src={shown === '' ? undefined : assetUrl(shown)}
       alt=""
+      style={style}
       onError={() => setFailed(src)}
     />
   );

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Box, Button, Text } from '@/components/common';
+import { held } from '@/components/common/held';
+import { useIsClient } from '@/components/common/useIsClient';
 import { fontWeight, px } from '@/components/common/styleValues';
 import { AppInfo } from '@/utils/appInfo';
 import { Bridge } from '@/utils/bridge';
@@ -64,6 +66,9 @@ export default function Header1({ config }: ModuleProps) {
   const [userName] = useStored(userKeySource('_wechatName'), '');
   const [userIcon] = useStored(userKeySource('_wechatIcon'), '');
   const [version] = useStored(versionSource, '');
+  // The user and the version are the phone's: until hydrated, the logged-out frame a fresh
+  // phone shows is laid out hidden.
+  const known = useIsClient();
 
   const hiddenEntry = <div className={styles.hiddenEntry} onClick={openHidden} />;
   if (style === undefined) return <div className={styles.bare}>{hiddenEntry}</div>;
@@ -76,7 +81,7 @@ export default function Header1({ config }: ModuleProps) {
     picture = <RoundPicture src={appIcon} fallback="" />;
     title = <Text className={styles.title} config={merged.appName} />;
   } else {
-    picture = <RoundPicture src={userIcon || appIcon} fallback={appIcon} />;
+    picture = <RoundPicture src={userIcon || appIcon} fallback={appIcon} style={held(known)} />;
     title =
       userName !== '' ? (
         <div className={styles.userName}>{userName}</div>
@@ -84,7 +89,7 @@ export default function Header1({ config }: ModuleProps) {
         <Button
           className={styles.loginButton}
           config={merged.loginButtonConfig}
-          style={labelStyle(merged.loginButtonConfig)}
+          style={held(known, labelStyle(merged.loginButtonConfig))}
           onClick={login}
         />
       );
@@ -107,7 +112,9 @@ export default function Header1({ config }: ModuleProps) {
       {style === 2 && (
         <>
           {/* A host that names no version gets no bare "V". */}
-          {version !== '' && <Text className={styles.version} config={{ ...appName, text: `V${version}` }} />}
+          {(version !== '' || !known) && (
+            <Text className={styles.version} style={held(known)} config={{ ...appName, text: `V${version}` }} />
+          )}
           <div className={styles.strip} />
         </>
       )}

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { Icon } from '@/components/common';
+import { held } from '@/components/common/held';
+import { useIsClient } from '@/components/common/useIsClient';
 import { colour } from '@/components/common/styleValues';
 import { useKit } from '@/components/kit/useKit';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module100';
@@ -39,6 +41,8 @@ export default function Module100({ config }: ModuleProps) {
   const kit = useKit();
   const [editor, withEditor] = useEditorCode(loadEditor);
   const [stored, save] = useStored(travelStore, NOTHING_YET);
+  // The store is read once hydrated; until then the empty state a fresh phone shows is laid out hidden.
+  const known = useIsClient();
   const [newestFirst, setNewestFirst] = useState(true);
   const [grid, setGrid] = useState(false);
   const [editing, setEditing] = useState<Editing>();
@@ -66,7 +70,7 @@ export default function Module100({ config }: ModuleProps) {
     <div className={styles.card}>
       <div className={styles.head}>
         <span className={styles.title}>旅游打卡</span>
-        <span className={styles.count}>{records.length > 0 ? `${records.length}处` : ''}</span>
+        <span className={styles.count} style={held(known)}>{records.length > 0 ? `${records.length}处` : ''}</span>
         {merged.ifShowSort === true && (
           <span className={styles.switch} role="button" onClick={() => setNewestFirst(!newestFirst)}>
             {newestFirst ? '最新在前' : '最早在前'}
@@ -83,7 +87,7 @@ export default function Module100({ config }: ModuleProps) {
         </span>
       </div>
       {records.length === 0 ? (
-        <div className={styles.empty} onClick={addNew}>
+        <div className={styles.empty} style={held(known)} onClick={addNew}>
           <Icon className={styles.emptyPicture} config={merged.emptyImg} />
           <span>还没有打卡记录，去添加第一站吧</span>
         </div>

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Icon, Text } from '@/components/common';
+import { held } from '@/components/common/held';
 import { filled } from '@/components/common/styleValues';
 import { withKit } from '@/components/kit/kitOnDemand';
 import { useKit } from '@/components/kit/useKit';
@@ -19,6 +20,9 @@ import styles from './module104.module.css';
 // The form's code is fetched with the control kit on the first tap that opens it.
 const loadForm = () => import('./modal/BillForm');
 
+/** Holds the day's place in the server's frame: as wide as any "YYYY.MM.DD". */
+const DAY_PLACE = '0000.00.00';
+
 /** The bookkeeping card: the chosen day's bills, the day picker and the form to add, edit and delete bills. */
 export default function Module104({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
@@ -27,6 +31,7 @@ export default function Module104({ config }: ModuleProps) {
   const view = useSyncExternalStore(watchDayView, dayView, () => NO_VIEW);
   const [form, setForm] = useState<FormMode | null>(null);
   const [picking, setPicking] = useState(false);
+  const dayKnown = !Number.isNaN(view.day);
 
   useEffect(() => {
     bindDayView();
@@ -47,7 +52,10 @@ export default function Module104({ config }: ModuleProps) {
       <div className={styles.header}>
         <div className={styles.day} onClick={() => void withKit(() => setPicking(true))}>
           <Icon className={styles.titleIcon} config={merged.titleIcon} />
-          <span className={styles.dayText}>{Number.isNaN(view.day) ? '' : dayText(view.day)}</span>
+          {/* Until the phone's clock is read, the day's place is held at the width of a day text. */}
+          <span className={styles.dayText} style={held(dayKnown)}>
+            {dayKnown ? dayText(view.day) : DAY_PLACE}
+          </span>
           {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
           <img className={styles.expand} src={assetUrl(BOOK_PICTURES.expand)} alt="" />
         </div>
@@ -58,8 +66,9 @@ export default function Module104({ config }: ModuleProps) {
         </div>
       </div>
       {view.bills !== null && view.bills.length > 0 && <BillRows bills={view.bills} onOpen={(bill) => openForm('edit', bill)} />}
-      {view.bills !== null && view.bills.length === 0 && (
-        <div className={styles.empty}>
+      {/* The empty state a fresh phone shows is laid out hidden until the store is read. */}
+      {(view.bills === null || view.bills.length === 0) && (
+        <div className={styles.empty} style={held(view.bills !== null)}>
           {/* eslint-disable-next-line @next/next/no-img-element -- page data names pictures on any host */}
           <img className={styles.emptyImg} src={assetUrl(filled(merged.emptyImg) ?? defaultConfig.emptyImg)} alt="" />
           <Text config={merged.emptyTips} />

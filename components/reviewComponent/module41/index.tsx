@@ -1,4 +1,5 @@
 import { Box, Text } from '@/components/common';
+import { held } from '@/components/common/held';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module41';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { ModuleProps } from '@/utils/types';
@@ -12,6 +13,20 @@ import styles from './module41.module.css';
 import { useAirQuality } from './useAirQuality';
 
 const LAYOUTS = { dial: AirDial, row: AirRow, bar: AirBar } as const;
+
+/**
+ * What the card lays out, hidden, while it has no figures: figures of the shape an answer
+ * has, so that nothing moves when the real ones arrive or the service has none.
+ */
+const FIGURES_PLACE: AirQuality = {
+  aqi: 0,
+  pollutant: '-',
+  rank: 1,
+  rankTotal: 1,
+  city: '',
+  updateTime: '-',
+  sample: false,
+};
 
 function Figures({ air, style, themeCol }: { air: AirQuality; style: AirStyle; themeCol: unknown }) {
   // The answer's index is a whole, non-negative number, so it always has a level.
@@ -48,8 +63,14 @@ export default function Module41({ config }: ModuleProps) {
           {state.kind === 'shown' && state.air.sample && <span className={styles.sample}>示例数据</span>}
         </div>
         {state.kind === 'shown' && <Figures air={state.air} style={style} themeCol={merged.themeCol} />}
-        {state.kind === 'none' && <div className={styles.empty}>暂无空气质量数据</div>}
-        {state.kind === 'waiting' && <div className={styles.empty}>正在获取空气质量…</div>}
+        {state.kind !== 'shown' && (
+          <div className={styles.noFigures}>
+            <div style={held(false)}>
+              <Figures air={FIGURES_PLACE} style={style} themeCol={merged.themeCol} />
+            </div>
+            <div className={styles.message}>{state.kind === 'none' ? '暂无空气质量数据' : '正在获取空气质量…'}</div>
+          </div>
+        )}
       </Box>
     </Box>
   );

@@ -1,4 +1,5 @@
 import { Box } from '@/components/common';
+import { held } from '@/components/common/held';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module43';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import type { ModuleProps } from '@/utils/types';
@@ -37,10 +38,12 @@ export default function Module43({ config }: ModuleProps) {
   const now = useNow();
   const place = usePlace();
   const day = now && place ? sunDay(now, place.latitude, place.longitude) : undefined;
+  // The clock and the place are the phone's: until both are known their places are held.
+  const known = day !== undefined;
   const times = (
     <div className={styles.times}>
-      <SunTime icon={icons.sunrise} label="日出" time={clockTime(day?.sunrise ?? null)} />
-      <SunTime icon={icons.sunset} label="日落" time={clockTime(day?.sunset ?? null)} />
+      <SunTime icon={icons.sunrise} label="日出" time={clockTime(day?.sunrise ?? null)} known={known} />
+      <SunTime icon={icons.sunset} label="日落" time={clockTime(day?.sunset ?? null)} known={known} />
     </div>
   );
   return (
@@ -55,21 +58,25 @@ export default function Module43({ config }: ModuleProps) {
         )}
         {style.layout === 'arc' ? (
           <>
-            <SunArc progress={day?.progress ?? 0} polarNight={day?.polar === 'night'} />
+            <SunArc progress={day?.progress ?? 0} polarNight={day?.polar === 'night'} known={known} />
             {times}
           </>
         ) : (
           <>
             {times}
             <div className={styles.dayLine}>
-              <span className={styles.dayRun} style={{ width: `${Math.min(1, Math.max(0, day?.progress ?? 0)) * 100}%` }} />
+              <span className={styles.dayRun} style={held(known, { width: `${Math.min(1, Math.max(0, day?.progress ?? 0)) * 100}%` })} />
             </div>
           </>
         )}
         {style.details && (
           <div className={styles.details}>
-            <span>日照时长 {day ? dayLength(day) : '--'}</span>
-            <span>剩余日照 {day ? daylightLeft(day) : '--'}</span>
+            <span>
+              日照时长 <span style={held(known)}>{day ? dayLength(day) : '--'}</span>
+            </span>
+            <span>
+              剩余日照 <span style={held(known)}>{day ? daylightLeft(day) : '--'}</span>
+            </span>
           </div>
         )}
       </Box>

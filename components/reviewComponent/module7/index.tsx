@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Icon, Text } from '@/components/common';
+import { held } from '@/components/common/held';
+import { useIsClient } from '@/components/common/useIsClient';
 import type { TextConfig } from '@/utils/styleTypes';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { isRecord } from '@/utils/isRecord';
@@ -34,8 +36,12 @@ export const ROW_ARROWS: Partial<Record<ListStyle, string>> = {
 
 const noSubscription = () => () => {};
 
+/** Stands for a state the phone has not told yet, laid out hidden. */
+const STATE_PLACE = '关';
+
 /** The state an entry shows: on or off for push, the version for the version entry. */
-function stateOf(code: ToolCode | undefined, pushOn: boolean, version: string): string | undefined {
+function stateOf(code: ToolCode | undefined, pushOn: boolean, version: string, known: boolean): string | undefined {
+  if ((code === 1 || code === 5) && !known) return STATE_PLACE;
   if (code === 1) return pushOn ? '开' : '关';
   // A host that gives no version leaves the entry without a bare "v".
   if (code === 5) return version === '' ? undefined : `v${version}`;
@@ -48,21 +54,26 @@ interface EntryProps {
   code: ToolCode | undefined;
   style: ListStyle;
   state: string | undefined;
+  /** False while the state is the phone's and not read yet. */
+  known: boolean;
   onTap: () => void;
 }
 
-function Entry({ icon, text, code, style, state, onTap }: EntryProps) {
+function Entry({ icon, text, code, style, state, known, onTap }: EntryProps) {
   const arrow = ROW_ARROWS[style];
   const label = text.text ?? '';
   // Styles with an arrow put the state at the end of the row; the others into the label.
-  const shownLabel = arrow === undefined && state !== undefined ? `${label}${code === 1 ? ':' : ''}${state}` : label;
+  // A state not read yet is left out of a label: the label's own text is not hidden with it.
+  const shownLabel = arrow === undefined && state !== undefined && known ? `${label}${code === 1 ? ':' : ''}${state}` : label;
   return (
     <div className={styles.entry} onClick={onTap}>
       <Icon className={styles.icon} config={typeof icon === 'string' ? icon : undefined} />
       <Text className={styles.label} config={{ ...text, text: shownLabel, ...(style === 4 ? { fontWeight: 600 } : {}) }} />
       {arrow !== undefined &&
         (state !== undefined ? (
-          <span className={styles.state}>{state}</span>
+          <span className={styles.state} style={held(known)}>
+            {state}
+          </span>
         ) : (
           // eslint-disable-next-line @next/next/no-img-element
           <img className={styles.arrow} src={assetUrl(arrow)} alt="" />
@@ -77,6 +88,7 @@ export default function Module7({ config }: ModuleProps) {
   const style = styleNumber(merged.styleType, LIST_STYLES);
   const [notice, setNotice] = useStored(userKeySource('_notice'), '');
   const version = useSyncExternalStore(noSubscription, appVersion, () => '');
+  const hydrated = useIsClient();
   if (style === undefined) return <div className={styles.list} />;
 
   const pushOn = pushIsOn(notice);
@@ -103,7 +115,8 @@ export default function Module7({ config }: ModuleProps) {
             text={{ ...text, text: typeof text.text === 'string' ? text.text : '' }}
             code={code}
             style={style}
-            state={stateOf(code, pushOn, version)}
+            state={stateOf(code, pushOn, version, hydrated)}
+            known={hydrated || (code !== 1 && code !== 5)}
             onTap={() => tap(code)}
           />
         );
