@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEventHandler } from 'react';
 import { assetUrl } from '@/utils/settings';
 import styles from './icon.module.css';
 import { useFirstScreen } from './firstScreen';
@@ -57,6 +57,15 @@ export function Icon({ config, src, style, className, onClick, priority }: IconP
   // A picture that cannot be loaded keeps its place but shows nothing, never a broken frame.
   // React sets the address again when it mounts, so a failure before hydration is seen too.
   const [failed, setFailed] = useState<string>();
+  const picture = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const drawn = picture.current;
+    // A picture of the server's markup may have failed before React listened for it: asked for
+    // once more, its failure is seen. One not fetched yet, or one without a size, stays as it is.
+    if (!drawn || !drawn.getAttribute('src') || !drawn.complete || drawn.naturalWidth > 0) return;
+    const again = drawn.src;
+    drawn.src = again;
+  }, []);
   const record: IconRecord = isRecord(config) ? config : {};
   const type = toNumber(record.type);
   if (type === 2 || type === 3) {
@@ -81,6 +90,7 @@ export function Icon({ config, src, style, className, onClick, priority }: IconP
       }}
       onClick={onClick}
       onError={() => setFailed(address)}
+      ref={picture}
     />
   );
 }

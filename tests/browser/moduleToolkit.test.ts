@@ -1,10 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type Phone } from './rig/phone';
+import { openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 import { recordScripts } from './rig/receivedScripts';
-import { unlessClosed } from './rig/closedPhone';
 
 const DRINK_MODULES = encodeURIComponent(JSON.stringify([{ name: 'header3' }, { name: 'module57' }]));
 /** A text only the control kit's code holds. */
@@ -21,38 +20,28 @@ interface Toolbox {
 }
 
 describe('modules on the shared toolkit', () => {
-  it('refreshes the today card on "onRefresh" although a refresh callback before it throws', async () => {
+  it('refreshes the today card on "onRefresh", and runs every refresh callback after one that throws', async () => {
     phone = await openPhone();
     const { page } = phone;
     const host = await FakeHost.install(page);
-    // Hold the today card's code until a broken callback is first on the page's refresh list.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/_next/static/chunks/**/*.js', async (route) => {
-      try {
-        const response = await route.fetch();
-        const body = await response.text();
-        // The card's own chunk; a chunk that also carries the store is the toolbox's.
-        if (body.includes('今日喝水量') && !body.includes('todayDrinkList')) await released;
-        await route.fulfill({ response, body });
-      } catch (error) {
-        unlessClosed(page, error);
-      }
-    });
-    // The held chunk holds the load event too: wait only for the document.
-    await page.goto(phone.url(`/indexBuildLocal/toolkit?a=1&infos=${DRINK_MODULES}`), { waitUntil: 'commit' });
+    await page.goto(phone.url(`/indexBuildLocal/toolkit?a=1&infos=${DRINK_MODULES}`));
+    await pageLive(page);
     await page.waitForFunction(() => 'pageTools' in window);
-    await page.evaluate(() =>
-      (window as unknown as Toolbox).pageTools.Subscription.init().addEvent(() => {
-        throw new Error('broken module refresh');
-      }),
-    );
-    release();
     await expect.poll(() => page.getByText('0次').count()).toBe(1);
+    await page.evaluate(() => {
+      const refreshList = (window as unknown as Toolbox).pageTools.Subscription.init();
+      refreshList.addEvent(() => {
+        throw new Error('broken module refresh');
+      });
+      refreshList.addEvent(() => {
+        (window as unknown as { refreshedAfter?: number }).refreshedAfter = 1;
+      });
+    });
 
     await page.evaluate(() => (window as unknown as Toolbox).pageTools.DataStorage.setDrinkData());
     await host.fire('onRefresh');
     await expect.poll(() => page.getByText('1次').count()).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { refreshedAfter?: number }).refreshedAfter)).toBe(1);
     expect(phone.errors.some((text) => text.includes('a refresh callback failed'))).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { Icon, Text } from '@/components/common';
+import { held } from '@/components/common/held';
 import { cssUrl } from '@/components/common/styleValues';
 import type { StarTitle } from '@/utils/moduleConfig/allModule/defaults/module10';
 import styles from './module10.module.css';
@@ -8,21 +9,23 @@ import { heldTitle, nameRecord } from './titles';
 interface Props {
   titles: StarTitle[];
   stars: number;
+  /** False until the star count is read: the title's place is laid out but hidden. */
+  known: boolean;
   /** Ribbon picture stretched behind the title's picture. */
   ribbon: unknown;
   onClose: () => void;
 }
 
 /** The title the user holds, on its ribbon. */
-export function HeldTitleBox({ titles, stars, ribbon, onClose }: Props) {
-  const held = heldTitle(titles, stars);
+export function HeldTitleBox({ titles, stars, known, ribbon, onClose }: Props) {
+  const title = heldTitle(titles, stars);
   return (
     <Overlay place="centre" button="我知道了" onClose={onClose}>
       <div className={styles.ribbon} style={{ backgroundImage: cssUrl(ribbon) }}>
-        {held && <Icon className={styles.heldPicture} config={held.img} />}
+        {title && <Icon className={styles.heldPicture} config={title.img} style={held(known)} />}
       </div>
       <div className={styles.boxText}>恭喜你获得称号</div>
-      {held && <Text className={styles.heldName} config={nameRecord(held)} />}
+      {title && <Text className={styles.heldName} config={nameRecord(title)} style={held(known)} />}
     </Overlay>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useIsClient } from '@/components/common/useIsClient';
 import styles from './module10.module.css';
 
 interface Props {
@@ -12,7 +13,8 @@ interface Props {
 
 /** The module's own pop-up over the page, closed only by its button. */
 export function Overlay({ place, children, button, onClose }: Props) {
-  return createPortal(
+  const overPage = useIsClient();
+  const layer = (
     <div className={place === 'centre' ? styles.overlay : `${styles.overlay} ${styles.overlayBottom}`} role="dialog" aria-modal="true">
       <div className={place === 'centre' ? styles.box : styles.sheet}>
         {children}
@@ -20,7 +22,9 @@ export function Overlay({ place, children, button, onClose }: Props) {
           {button}
         </div>
       </div>
-    </div>,
-    document.body,
+    </div>
   );
+  // The server's frame draws it in place (fixed over the screen all the same); once hydrated, it
+  // moves to the end of the document, above everything the page draws.
+  return overPage ? createPortal(layer, document.body) : layer;
 }

@@ -15,24 +15,27 @@ const noRefresh = () => () => {};
 /** Star achievements: the titles the user's stars are worth, as a card or as a pop-up. */
 export default function Module10({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
-  // Read when drawn (on creation and with new settings), not on page refreshes; nothing until the
-  // device's store may be read (not while pre-rendering or hydrating).
-  const stars = useSyncExternalStore(noRefresh, starCount, () => undefined);
+  // Read when drawn (on creation and with new settings), not on page refreshes; not known until
+  // the device's store may be read (not while pre-rendering or hydrating), and held till then.
+  const read = useSyncExternalStore(noRefresh, starCount, () => undefined);
   // The star count at which the user closed the pop-up: it stays closed until the count changes.
   const [closedAt, setClosedAt] = useState<number>();
 
-  if (stars === undefined || stars === closedAt) return null;
+  const known = read !== undefined;
+  const stars = read ?? 0;
+  if (known && stars === closedAt) return null;
   const titles = titlesOf(merged.data);
   const close = () => setClosedAt(stars);
+  const progress = { titles, stars, known };
   switch (styleNumber(merged.type, MODULE10_TYPES)) {
     case 1:
       return <RewardBox onClose={close} />;
     case 2:
-      return <HeldTitleBox titles={titles} stars={stars} ribbon={merged.dialogTopImg} onClose={close} />;
+      return <HeldTitleBox {...progress} ribbon={merged.dialogTopImg} onClose={close} />;
     case 3:
-      return <AllTitlesSheet titles={titles} stars={stars} onClose={close} />;
+      return <AllTitlesSheet {...progress} onClose={close} />;
     case 4:
-      return <TitlesCard titles={titles} stars={stars} />;
+      return <TitlesCard {...progress} />;
     default:
       // A kind the module does not know shows nothing, only an empty, hidden mark of its place.
       return <div hidden />;

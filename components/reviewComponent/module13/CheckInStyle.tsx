@@ -1,6 +1,8 @@
 import { Box, Text } from '@/components/common';
 import type { BoxConfig } from '@/utils/styleTypes';
+import { held } from '@/components/common/held';
 import { colour } from '@/components/common/styleValues';
+import { useIsClient } from '@/components/common/useIsClient';
 import { useKit } from '@/components/kit/useKit';
 import type { SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 import styles from './module13.module.css';
@@ -19,6 +21,8 @@ const DEFAULT_TICK = '#051964';
 /** A plain check-in list: a tap on a card ticks or unticks it. */
 export function CheckInStyle({ tasks, ticked, box, tickColour, onToggle }: Props) {
   const kit = useKit();
+  // The ticks are the phone's: until they may be read the circles keep their place but are not shown.
+  const known = useIsClient();
   const tick = colour(tickColour) ?? DEFAULT_TICK;
   return (
     <div className={styles.list}>
@@ -32,7 +36,7 @@ export function CheckInStyle({ tasks, ticked, box, tickColour, onToggle }: Props
             </div>
             <div
               className={styles.circle}
-              style={{ borderColor: tick, backgroundColor: on ? tick : undefined }}
+              style={held(known, { borderColor: tick, backgroundColor: on ? tick : undefined })}
               role="checkbox"
               aria-checked={on}
             >

@@ -1,4 +1,5 @@
 import { Button } from '@/components/common';
+import { held } from '@/components/common/held';
 import type { ButtonConfig } from '@/utils/styleTypes';
 import type { SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 import type { ExerciseState } from './useExercise';
@@ -16,10 +17,12 @@ interface Props {
 /** "去运动", the running countdown, or "已完成", by the exercise's status. */
 export function ExerciseButton({ task, state, button, finishButton, dimLabel }: Props) {
   const start = () => state.start(task);
+  // The status is the phone's: until it is read the button keeps its place but is not shown.
+  const place = held(state.shown);
   const status = state.statuses[task.name];
-  if (status === 'finished') return <Button className={styles.button} config={finishButton} onClick={start} />;
+  if (status === 'finished') return <Button className={styles.button} style={place} config={finishButton} onClick={start} />;
   // Only the running exercise counts down; a stale "inProgress" one shows the button's own text.
   const counting = status === 'inProgress' && task.name === state.running && state.label !== '';
   const config = counting ? { ...button, text: state.label, ...(dimLabel ? { opacity: 0.5 } : {}) } : button;
-  return <Button className={styles.button} config={config} onClick={start} />;
+  return <Button className={styles.button} style={place} config={config} onClick={start} />;
 }

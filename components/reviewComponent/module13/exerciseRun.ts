@@ -33,6 +33,8 @@ export interface ExerciseView {
   label: string;
   /** The exercise whose finish pop-up is open. */
   finished?: SportTask;
+  /** False until the statuses were read from the store (never while pre-rendering or hydrating). */
+  shown: boolean;
 }
 
 /**
@@ -50,7 +52,7 @@ export class ExerciseRun {
 
   constructor(tasks: SportTask[]) {
     this.tasks = tasks;
-    this.view = { order: tasks, statuses: {}, running: '', label: '' };
+    this.view = { order: tasks, statuses: {}, running: '', label: '', shown: false };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -68,7 +70,7 @@ export class ExerciseRun {
   /** The stored statuses as drawn, the list ordered around `running`. */
   private showStored(running?: string): void {
     const statuses = readStatuses() ?? {};
-    this.update({ statuses, order: sortSports(this.tasks, statuses, running) });
+    this.update({ statuses, order: sortSports(this.tasks, statuses, running), shown: true });
   }
 
   /** First show (and again for a new list): resumes or silently finishes what the store has running. */
@@ -78,7 +80,7 @@ export class ExerciseRun {
     const stored = readStatuses();
     if (!stored) {
       storeAllUnfinished(tasks);
-      this.update({ statuses: {}, order: sortSports(tasks, {}) });
+      this.update({ statuses: {}, order: sortSports(tasks, {}), shown: true });
       return;
     }
     const candidate = storedRunning(tasks, stored);

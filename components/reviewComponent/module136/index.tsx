@@ -1,5 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import { Box, Icon, Modal } from '@/components/common';
+import { held } from '@/components/common/held';
+import { useIsClient } from '@/components/common/useIsClient';
 import type { IconConfig } from '@/utils/styleTypes';
 import { assetUrl } from '@/utils/settings';
 import { colour, filled } from '@/components/common/styleValues';
@@ -33,8 +35,11 @@ function CopyIcon({ icon, onClick }: { icon: IconConfig; onClick: (event: MouseE
 export default function Module136({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
   const kit = useKit();
-  // Picked once per showing; the module is drawn only in the browser.
-  const [entries] = useState(() => pickEntries(mainContent, SHOWN));
+  // Picked once per showing, but drawn only after hydration: the server's frame lays out a fixed
+  // six in their place, hidden, so the cards are there and the random pick never differs from it.
+  const known = useIsClient();
+  const [picked] = useState(() => pickEntries(mainContent, SHOWN));
+  const entries = known ? picked : mainContent.slice(0, SHOWN);
   const [open, setOpen] = useState<PoemEntry>();
   const fontColour = colour(merged.fontCol) ?? DEFAULT_COLOUR;
   const divider = filled(merged.brImg);
@@ -47,10 +52,11 @@ export default function Module136({ config }: ModuleProps) {
 
   return (
     <div className={styles.list}>
-      {entries.map((entry) => (
-        <div key={entry.id} className={styles.slot}>
+      {entries.map((entry, index) => (
+        // Keyed by place: the cards stay when the pick replaces the frame's stand-ins.
+        <div key={index} className={styles.slot}>
           <Box className={styles.card} config={merged.cardBox} onClick={() => setOpen(entry)}>
-            <PoemText entry={entry} colour={fontColour} />
+            <PoemText entry={entry} colour={fontColour} style={held(known)} />
             <CopyIcon icon={merged.cvIcon} onClick={copy(entry)} />
           </Box>
           {divider && (

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Box, Button } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
 import type { Header19Settings } from '../settings';
@@ -10,13 +11,14 @@ interface Props {
   note: NoteRecord;
   pictures: (string | undefined)[];
   config: Header19Settings;
+  style?: CSSProperties;
   onDelete: () => void;
 }
 
 /** A note on its card picture, with its delete button under it. */
-export function NoteCard({ note, pictures, config, onDelete }: Props) {
+export function NoteCard({ note, pictures, config, style, onDelete }: Props) {
   return (
-    <div className={styles.cell}>
+    <div className={styles.cell} style={style}>
       <Box className={styles.card} config={{ type: 3, bgType: 1, bgImage: pictureAt(pictures, note.bgId) }}>
         <div className={styles.content} style={{ color: colour(config.contentCol) }}>
           {storedText(note.content)}

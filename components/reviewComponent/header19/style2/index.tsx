@@ -2,6 +2,8 @@ import { withDefaults } from '../../withDefaults';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/header19';
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Button, Text } from '@/components/common';
+import { held } from '@/components/common/held';
+import { useIsClient } from '@/components/common/useIsClient';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
@@ -12,18 +14,22 @@ import styles from './board.module.css';
 import { cardPictures } from './cardPictures';
 import { DeleteConfirm } from './DeleteConfirm';
 import { NoteCard } from './NoteCard';
-import { getDiaryList, newNote, notesSource, type NoteRecord } from './noteList';
+import { getDiaryList, newNote, notesSource, sampleNotes, type NoteRecord } from './noteList';
 import { Stars } from './Stars';
 
 // The add page's code comes with the kit, on the first tap that opens it.
 const loadAddPage = () => import('./addModal');
 
-/** What the board shows before it may read the device's store. */
-const NOTHING_YET: NoteRecord[] = [];
+/**
+ * What the board lays out before it may read the device's store: the samples a fresh phone
+ * shows, hidden, so that nothing moves when they appear and no sample shows on a phone with notes.
+ */
+const NOT_READ_YET: NoteRecord[] = sampleNotes();
 
 /** The notes board: the notes on their card pictures, a delete button under each, and the add button. */
 export function NotesBoard({ config }: { config: Header19Settings }) {
-  const [notes, save] = useStored(notesSource, NOTHING_YET);
+  const [notes, save] = useStored(notesSource, NOT_READ_YET);
+  const known = useIsClient();
   const kit = useKit();
   const [addPage, withAddPage] = useEditorCode(loadAddPage);
   const [adding, setAdding] = useState(false);
@@ -71,7 +77,14 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
       </div>
       <div className={styles.notes}>
         {notes.map((note, index) => (
-          <NoteCard key={`${String(note.id)}-${index}`} note={note} pictures={pictures} config={config} onDelete={() => setDoomed(note.id)} />
+          <NoteCard
+            key={`${String(note.id)}-${index}`}
+            note={note}
+            pictures={pictures}
+            config={config}
+            style={held(known)}
+            onDelete={() => setDoomed(note.id)}
+          />
         ))}
       </div>
       <Button className={styles.add} config={config.btnCol} onClick={() => void openAddPage()}>
