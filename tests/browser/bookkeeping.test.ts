@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone } from './rig/phone';
+import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 const BOOK_PAGE = '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62';
@@ -24,6 +24,7 @@ async function open(path: string, stored?: string): Promise<Page> {
     await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, stored]);
   }
   await phone.page.goto(phone.url(path));
+  await hydrated(phone.page);
   await phone.page.getByText('添加记录').first().waitFor();
   return phone.page;
 }

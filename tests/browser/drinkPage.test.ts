@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type Phone } from './rig/phone';
+import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 const DRINK_PAGE = '/indexBuildLocal/95e902826216f07a95a21a41d27452dd';
@@ -21,6 +21,7 @@ describe('the drink-water page', () => {
     await phone.page.clock.install({ time: MORNING });
     await phone.page.goto(phone.url(DRINK_PAGE));
     const page = phone.page;
+    await hydrated(page);
     const button = page.getByText('喝水打卡');
     const toast = page.locator('body > .only_toast_element');
     const slots = page.locator('[class*="track"] > :not([class*="line"])');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone } from './rig/phone';
+import { openPhone, pageLive, type Phone } from './rig/phone';
 
 const POEM_PAGE = '/indexBuildLocal/c948d3c719b86f466a1334c471457a74';
 
@@ -14,6 +14,7 @@ async function openPoems(): Promise<Page> {
   phone = await openPhone();
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await phone.page.goto(phone.url(POEM_PAGE));
+  await pageLive(phone.page);
   await expect.poll(() => cards(phone.page).count()).toBe(6);
   return phone.page;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, pageLive, type Phone } from './rig/phone';
+import { hydrated, openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 const TRAVEL_PAGE = '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62';
@@ -30,6 +30,7 @@ async function open(seed?: unknown) {
     }, JSON.stringify(seed));
   }
   await page.goto(phone.url(TRAVEL_PAGE));
+  await hydrated(page);
   const card = page.locator('[class*="card"]', { hasText: '旅游打卡' });
   await card.getByText('打卡', { exact: true }).waitFor();
   return {

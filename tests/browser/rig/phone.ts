@@ -73,3 +73,29 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
 export async function pageLive(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('page-live').length)).toBe(1);
 }
+
+/**
+ * Waits until React has taken the server's markup over and the effects of that first render
+ * have run. For pages under a fake clock, which hides the page's performance marks from
+ * `pageLive`.
+ */
+export async function hydrated(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const top = document.getElementById('__next')?.firstElementChild;
+        return top ? Object.keys(top).some((key) => key.startsWith('__reactProps$')) : false;
+      }),
+    )
+    .toBe(true);
+  // Two turns of the task queue React's scheduler runs on (not one the fake clock replaces).
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const channel = new MessageChannel();
+        let turns = 0;
+        channel.port1.onmessage = () => (++turns === 2 ? done(null) : channel.port2.postMessage(null));
+        channel.port2.postMessage(null);
+      }),
+  );
+}
