@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type Phone } from './rig/phone';
+import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 const KEY = 'module291_data';
@@ -20,6 +20,7 @@ async function openDiary(stored?: string, entries: object[] = [{ name: 'header19
   await phone.page.clock.install({ time: WEDNESDAY });
   if (stored !== undefined) await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, stored]);
   await phone.page.goto(phone.url(diaryPage(entries)));
+  await hydrated(phone.page);
   const { page } = phone;
   await expect.poll(() => page.getByText('记录日常生活中计划的事情！').count()).toBe(1);
   return {

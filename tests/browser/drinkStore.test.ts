@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type Phone } from './rig/phone';
+import { hydrated, openPhone, type Phone } from './rig/phone';
 
 // The drink-water modules on a phone whose store is damaged or misbehaves.
 const PAGE = `/indexBuildLocal/drinkstore?infos=${encodeURIComponent(JSON.stringify([{ name: 'header3' }, { name: 'module57' }]))}`;
@@ -46,6 +46,7 @@ async function open(items: Record<string, string>, fault?: Fault) {
     { items, fault },
   );
   await page.goto(phone.url(PAGE));
+  await hydrated(page);
   await expect.poll(() => page.getByText('今日数据').count()).toBe(1);
   const store = () => page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
   const toast = page.locator('body > .only_toast_element');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone } from './rig/phone';
+import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 const EXERCISE_PAGE = '/indexBuildLocal/c948d3c719b86f466a1334c471457a74';
@@ -36,6 +36,7 @@ async function openExercisePage(time = MORNING) {
   // The page's toast script arrives after the page is drawn; time stands still only once it is in.
   const toastScript = phone.page.waitForResponse((response) => response.url().endsWith('/scripts/toast.js'));
   await phone.page.goto(phone.url(EXERCISE_PAGE));
+  await hydrated(phone.page);
   await expect.poll(() => rows(phone.page).count()).toBe(4);
   await toastScript;
   const now = await phone.page.evaluate(() => Date.now());
@@ -70,6 +71,7 @@ describe('the exercise card', () => {
     expect(await page.getByText('温馨提示').count()).toBe(0);
 
     await page.reload();
+    await hydrated(page);
     await expect.poll(() => page.locator('[class*="progress"]').allInnerTexts()).toEqual(['1/1', '1/21', '1/90']);
     expect(await buttonOf(page, '跳绳').innerText()).toBe('已完成');
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
@@ -81,6 +83,7 @@ describe('the exercise card', () => {
     await phone.page.clock.install({ time: MORNING });
     const { page } = phone;
     await page.goto(phone.url(pageOf([{ name: 'module13', styleType: 1 }, { name: 'module13', styleType: 2 }])));
+    await hydrated(page);
     const first = page.locator('[data-exercise]').filter({ hasText: '跳绳' }).first().locator('[class*="button"]');
     const second = page.locator('[data-exercise]').filter({ hasText: '跑步' }).last().locator('[class*="button"]');
     await first.waitFor();
@@ -100,12 +103,14 @@ describe('the exercise card', () => {
     await buttonOf(page, '跳绳').tap();
     await page.clock.setSystemTime(now + 7 * MINUTE);
     await page.reload();
+    await hydrated(page);
     await expect.poll(() => buttonOf(page, '跳绳').innerText()).toMatch(/^00:0[23]:\d\d$/);
     const [, minutes, seconds] = (await buttonOf(page, '跳绳').innerText()).split(':').map(Number);
     expect(Math.abs(minutes * 60 + seconds - 180)).toBeLessThanOrEqual(2);
 
     await page.clock.setSystemTime(now + 12 * MINUTE);
     await page.reload();
+    await hydrated(page);
     await expect.poll(() => buttonOf(page, '跳绳').innerText()).toBe('已完成');
     expect(await page.getByText('温馨提示').count()).toBe(0);
     expect(await totals(page)).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
@@ -127,6 +132,7 @@ describe('the exercise card', () => {
     phone = await openPhone();
     const page = phone.page;
     await page.goto(phone.url(pageOf([{ name: 'module13', styleType: 4 }])));
+    await hydrated(page);
     const card = (title: string) => page.locator('[class*="checkRow"]').filter({ hasText: title });
     await card('跑步').waitFor();
     await card('跑步').tap();
@@ -137,6 +143,7 @@ describe('the exercise card', () => {
     expect(await page.evaluate(() => localStorage.getItem('card4SignDB'))).toBe('["fitnessStatus"]');
     await page.screenshot({ path: 'screenshots/exercise-style4-360.png', fullPage: true });
     await page.reload();
+    await hydrated(page);
     await expect.poll(() => card('健身').locator('[aria-checked="true"] svg').count()).toBe(1);
     expect(await page.locator('[aria-checked="true"]').count()).toBe(1);
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
@@ -148,6 +155,7 @@ describe('the exercise card', () => {
     const taskList = [{ name: 'yogaStatus', title: { text: '瑜伽' }, img: '/ibestimg/dailyMovement/smallFitness.png' }];
     for (const styleType of [1, 2, 3]) {
       await page.goto(phone.url(pageOf([{ name: 'module13', styleType, taskList: styleType === 1 ? undefined : taskList }])));
+      await hydrated(page);
       await expect.poll(() => rows(page).count()).toBe(4);
       expect(await page.getByText('瑜伽').count()).toBe(0);
       const pictures = await page.locator('[data-exercise] img').evaluateAll((images) =>
@@ -158,6 +166,7 @@ describe('the exercise card', () => {
       await page.screenshot({ path: `screenshots/exercise-style${styleType}-360.png`, fullPage: true });
     }
     await page.goto(phone.url(pageOf([{ name: 'module13', styleType: 2, ifCard23CanConfig: 1, taskList }])));
+    await hydrated(page);
     await page.getByText('瑜伽').waitFor();
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });

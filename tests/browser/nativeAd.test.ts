@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type Phone } from './rig/phone';
+import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 let phone: Phone;
@@ -15,6 +15,7 @@ describe('native ad placeholder and device-id label', () => {
     const host = await FakeHost.install(phone.page);
     await phone.page.clock.install();
     await phone.page.goto(phone.url(PAGE));
+    await hydrated(phone.page);
     const placeholder = phone.page.locator('#viewId');
     expect((await placeholder.boundingBox())?.height).toBeCloseTo(64, 0);
 
@@ -34,6 +35,7 @@ describe('native ad placeholder and device-id label', () => {
     const host = await FakeHost.install(phone.page);
     await phone.page.clock.install();
     await phone.page.goto(phone.url(PAGE));
+    await hydrated(phone.page);
     await phone.page.clock.runFor(900);
     await expect.poll(() => host.callsTo('loadAdView')).toHaveLength(1);
     await host.fire('adViewListener', JSON.stringify({ position: '30006', status: 2 }));
@@ -50,6 +52,7 @@ describe('native ad placeholder and device-id label', () => {
       },
     });
     await phone.page.goto(phone.url(PAGE));
+    await hydrated(phone.page);
     const label = phone.page.locator('[class*="getUserId"]');
     await expect.poll(() => label.textContent()).toBe('89abcdef');
     expect(await phone.page.locator('#viewId').count()).toBe(0);

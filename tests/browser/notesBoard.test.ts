@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type Phone } from './rig/phone';
+import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 const KEY = 'module338_dataList';
@@ -39,6 +39,7 @@ async function openBoard(stored?: string) {
   await phone.page.clock.install({ time: LOADED });
   if (stored !== undefined) await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, stored]);
   await phone.page.goto(phone.url(BOARD));
+  await hydrated(phone.page);
   const { page } = phone;
   const cards = page.locator('[class*="notes"] > *');
   await expect.poll(() => cards.count()).toBeGreaterThan(0);
@@ -152,6 +153,7 @@ describe('the notes board', () => {
     await FakeHost.install(phone.page);
     await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, JSON.stringify([{ id: 1, content: long, bgId: 1, date: 1 }])]);
     await phone.page.goto(phone.url(BOARD));
+    await hydrated(phone.page);
     const content = phone.page.locator('[class*="notes"] [class*="content"]').first();
     await content.waitFor();
     expect(await content.innerText()).toBe(long);

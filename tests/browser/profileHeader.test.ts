@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openPhone, type Phone } from './rig/phone';
+import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 // The host's own records, so the keys and the version are not the built-in test records'.
@@ -19,6 +19,7 @@ async function openHeader(entry: object, answers: Record<string, string> = {}) {
   phone = await openPhone();
   const host = await FakeHost.install(phone.page, { answers: { ...HOST_RECORDS, ...answers } });
   await phone.page.goto(phone.url(headerPage(entry)));
+  await hydrated(phone.page);
   await phone.page.locator('[class*="band"]').waitFor();
   return { page: phone.page, host, stored: (key: string) => phone.page.evaluate((name) => localStorage.getItem(name), key) };
 }
@@ -86,6 +87,7 @@ describe('the hidden corner', () => {
     const host = await FakeHost.install(phone.page, { answers: HOST_RECORDS });
     await phone.page.clock.install();
     await phone.page.goto(phone.url(headerPage({})));
+    await hydrated(phone.page);
     const page = phone.page;
     const corner = page.locator('[class*="hiddenEntry"]');
     await corner.waitFor();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type Phone } from './rig/phone';
+import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 import { HOST_PAGE_CODES } from '../hostPageCodes';
 
@@ -28,6 +28,7 @@ async function openList(entry: object = {}, stored: Record<string, string> = {},
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, stored);
   await phone.page.goto(phone.url(listPage(entry)));
+  await hydrated(phone.page);
   await phone.page.getByText('隐私政策').waitFor();
   return { page: phone.page, host, stored: (key: string) => phone.page.evaluate((name) => localStorage.getItem(name), key) };
 }
@@ -37,6 +38,7 @@ describe('the pre-built settings page', () => {
     phone = await openPhone();
     await FakeHost.install(phone.page, { answers: HOST_RECORDS });
     await phone.page.goto(phone.url(SETTINGS_PAGE));
+    await hydrated(phone.page);
     const page = phone.page;
     await page.getByText('用户反馈').waitFor();
     expect(await page.getByText('健康小助手').count()).toBe(1);
@@ -75,6 +77,7 @@ describe('the settings list', () => {
     phone = await openPhone({ width: 320 });
     await FakeHost.install(phone.page, { answers: HOST_RECORDS });
     await phone.page.goto(phone.url(listPage({ styleType })));
+    await hydrated(phone.page);
     await phone.page.getByText('隐私政策').waitFor();
     const labels = phone.page.locator('[class*="label"]');
     expect(await labels.allInnerTexts()).toContain(styleType === 2 || styleType === 3 ? '版本' : '版本v5.6.7');
@@ -88,6 +91,7 @@ describe('the settings list', () => {
     phone = await openPhone();
     await FakeHost.install(phone.page, { answers: { getPheadString: JSON.stringify({ prdid: '20001' }), getAdheadString: JSON.stringify({ prdId: '20001' }) } });
     await phone.page.goto(phone.url(listPage({ styleType })));
+    await hydrated(phone.page);
     await phone.page.getByText('隐私政策').waitFor();
     const texts = await phone.page.locator('[class*="entry"]').allInnerTexts();
     expect(texts.some((text) => text.includes('版本'))).toBe(true);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { openPhone, type Phone } from './rig/phone';
+import { hydrated, openPhone, type Phone } from './rig/phone';
 
 const TRAVEL_PAGE = '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62';
 const AIR_SERVICE = '**/weather-service/open/airQuality/getAirQuality*';
@@ -42,6 +42,7 @@ describe('the weather cards', () => {
     const { page } = phone;
     await page.clock.install({ time: NOON });
     await page.goto(phone.url(TRAVEL_PAGE));
+    await hydrated(page);
     await expect.poll(() => page.getByText('示例数据').count()).toBe(1);
 
     const sun = page.locator('[class*="card"]', { hasText: '日出日落' });
@@ -71,6 +72,7 @@ describe('the weather cards', () => {
     });
     await page.clock.install({ time: NOON });
     await page.goto(phone.url(SETTINGS_PAGE));
+    await hydrated(page);
     await expect.poll(() => page.getByText('伦敦').count()).toBe(1);
 
     // London at noon: sunrise 08:04, sunset 15:54, about four hours of daylight left.
@@ -90,6 +92,7 @@ describe('the weather cards', () => {
     const { page } = phone;
     await page.route(AIR_SERVICE, serviceAnswer({ aqi: '350', pollutant: 'PM10' }));
     await page.goto(phone.url(TRAVEL_PAGE));
+    await hydrated(page);
     const level = page.getByText('严重污染', { exact: true });
     await expect.poll(() => level.count()).toBe(1);
     expect(await level.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(126, 0, 35)');
@@ -101,6 +104,7 @@ describe('the weather cards', () => {
     const { page } = phone;
     await page.route(AIR_SERVICE, serviceAnswer({ aqi: 488, pollutant: 'PM2.5' }));
     await page.goto(phone.url(TRAVEL_PAGE));
+    await hydrated(page);
     const figure = page.getByText('488', { exact: true });
     await figure.waitFor();
     const ring = await page.locator('svg[class*="dialRing"]').boundingBox();
@@ -119,6 +123,7 @@ describe('the weather cards', () => {
     const { page } = phone;
     await page.route(AIR_SERVICE, answer);
     await page.goto(phone.url(TRAVEL_PAGE));
+    await hydrated(page);
     await expect.poll(() => page.getByText('暂无空气质量数据').count()).toBe(1);
     expect(await page.getByText('日照时长', { exact: false }).count()).toBe(1);
     expect(await page.getByText('记账本').count()).toBe(1);
@@ -132,6 +137,7 @@ describe('the weather cards', () => {
     // The request's code comes once the page is live: its time limit runs from the request.
     const asked = page.waitForRequest(AIR_SERVICE);
     await page.goto(phone.url(TRAVEL_PAGE));
+    await hydrated(page);
     await expect.poll(() => page.getByText('正在获取空气质量…').count()).toBe(1);
     await asked;
     await page.clock.runFor(9000);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type Phone } from './rig/phone';
+import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 /** A page of one weight manager in the given style, built from its address. */
@@ -15,6 +15,7 @@ async function open(style: 1 | 2) {
   const host = await FakeHost.install(phone.page);
   await phone.page.clock.install({ time: NOON });
   await phone.page.goto(phone.url(weightPage(style)));
+  await hydrated(phone.page);
   return { page: phone.page, host };
 }
 
@@ -78,6 +79,7 @@ describe('the weight manager, style 1', () => {
       localStorage.setItem('module58_data', JSON.stringify({ init: '70.00', target: '60.00', list }));
     });
     await page.goto(phone.url(weightPage(1)));
+    await hydrated(page);
     const rows = page.locator('li');
     await expect.poll(() => rows.count()).toBe(2);
 
@@ -95,6 +97,7 @@ describe('the weight manager, style 1', () => {
     expect((await stored(page, 'module58_data')).list).toEqual([{ time: '2026/12/22', value: '66.00', id: 1 }]);
     // What was deleted stays deleted.
     await page.reload();
+    await hydrated(page);
     await expect.poll(() => rows.count()).toBe(1);
   });
 });
@@ -160,6 +163,7 @@ describe('the weight manager, style 2', () => {
     await FakeHost.install(phone.page);
     const { page } = phone;
     await page.goto(phone.url(weightPage(2)));
+    await hydrated(page);
     await page.locator('img[src$="module197_edit.png"]').tap();
     const input = dialog(page).locator('input');
     await input.pressSequentially('99999999999999');
@@ -184,6 +188,7 @@ describe('the weight manager, style 2', () => {
       localStorage.setItem('module197_data', JSON.stringify({ initWeight: '130', targetWeight: '110', list }));
     });
     await page.goto(phone.url(weightPage(2)));
+    await hydrated(page);
     const fill = page.locator('[class*="fill"]');
     await expect.poll(() => page.getByText('初始：130斤').count()).toBe(1);
     const share = await fill.evaluate((node) => node.getBoundingClientRect().width / (node.parentElement as HTMLElement).getBoundingClientRect().width);
@@ -197,6 +202,7 @@ describe('the pre-built drink page', () => {
     phone = await openPhone();
     await FakeHost.install(phone.page);
     await phone.page.goto(phone.url('/indexBuildLocal/95e902826216f07a95a21a41d27452dd'));
+    await hydrated(phone.page);
     const { page } = phone;
     for (const text of ['体重变化趋势', '喝水打卡', '今日数据', '体质指数']) {
       await expect.poll(() => page.getByText(text, { exact: true }).count(), { message: text }).toBeGreaterThan(0);
