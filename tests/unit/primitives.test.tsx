@@ -256,19 +256,40 @@ describe('Icon', () => {
 
 describe('Modal', () => {
   it('shows its content over the page in the document body only while shown', () => {
-    const { rerender, container } = render(<div><Modal show={false}><p>弹窗</p></Modal></div>);
+    const { rerender, container } = render(<div><Modal show={false} onClose={() => {}}><p>弹窗</p></Modal></div>);
     expect(screen.queryByText('弹窗')).toBeNull();
-    rerender(<div><Modal show><p>弹窗</p></Modal></div>);
+    rerender(<div><Modal show onClose={() => {}}><p>弹窗</p></Modal></div>);
     const dialog = screen.getByRole('dialog');
     expect(dialog.parentElement).toBe(document.body);
     expect(container.contains(dialog)).toBe(false);
     expect(dialog.textContent).toBe('弹窗');
-    rerender(<div><Modal show={false}><p>弹窗</p></Modal></div>);
+    rerender(<div><Modal show={false} onClose={() => {}}><p>弹窗</p></Modal></div>);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('closes on the back key while it is the topmost layer', () => {
+    const closed: string[] = [];
+    const { rerender } = render(
+      <div>
+        <Modal show onClose={() => closed.push('under')}><p>下层</p></Modal>
+        <Modal show onClose={() => closed.push('top')}><p>上层</p></Modal>
+      </div>,
+    );
+    const back = () => (window as unknown as { onBackPressed: () => void }).onBackPressed();
+    back();
+    expect(closed).toEqual(['top']);
+    rerender(
+      <div>
+        <Modal show onClose={() => closed.push('under')}><p>下层</p></Modal>
+        <Modal show={false} onClose={() => closed.push('top')}><p>上层</p></Modal>
+      </div>,
+    );
+    back();
+    expect(closed).toEqual(['top', 'under']);
+  });
+
   it('pre-renders nothing', () => {
-    expect(renderToString(<Modal show><p>弹窗</p></Modal>)).toBe('');
+    expect(renderToString(<Modal show onClose={() => {}}><p>弹窗</p></Modal>)).toBe('');
   });
 });
 

@@ -17,7 +17,7 @@ interface Props {
 export function EditorSheet({ show, title, onClose, children }: Props) {
   const kit = useKit();
   return (
-    <Modal show={show && kit !== undefined}>
+    <Modal show={show && kit !== undefined} onClose={onClose}>
       {kit && (
         <div className={styles.sheet}>
           <div className={styles.title}>{title}</div>

@@ -11,7 +11,6 @@ import { readOwnRecord } from '@/utils/storage/ownRecord';
 import { useStored } from '@/utils/storage/useStored';
 import { seedRecord } from '../seedRecord';
 import type { Module58Config } from '../config';
-import { useBackKeyLayer } from '@/utils/backKey';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import {
   distanceToTarget,
@@ -73,7 +72,6 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
   useEffect(() => seedRecord(KG_RECORD, EMPTY_KG_RECORD), []);
 
   const close = useCallback(() => setEditing((current) => ({ ...current, show: false })), []);
-  useBackKeyLayer(editing.show, close);
 
   const open = (mode: EditMode) => void withEditor(() => setEditing({ show: true, mode }));
 
