@@ -23,6 +23,16 @@ function degrees(value: string | undefined, fallback: number, limit: number): nu
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : fallback;
 }
 
+/** An IANA time-zone name the platform knows (in its own spelling); anything else gives the fallback. */
+function timeZone(value: string | undefined, fallback: string): string {
+  if (value === undefined || value.trim() === '') return fallback;
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone: value.trim() }).resolvedOptions().timeZone;
+  } catch {
+    return fallback;
+  }
+}
+
 /**
  * A setting as the server finds it when it starts, not as the build fixed it: the name is
  * looked up, so no build inlines it. Nothing in the browser.
@@ -75,11 +85,12 @@ export const settings = {
   /**
    * Weather cards: origin of the air-quality service ("" is this app's own origin, which serves
    * a stand-in with a marked sample), and the place the sunrise card uses when the web view
-   * does not tell the device's position.
+   * does not tell the device's position, with the time zone its sun times are shown in.
    */
   airQualityHost: text(process.env.NEXT_PUBLIC_AIR_QUALITY_HOST, ''),
   defaultLatitude: degrees(process.env.NEXT_PUBLIC_DEFAULT_LATITUDE, 39.9042, 90),
   defaultLongitude: degrees(process.env.NEXT_PUBLIC_DEFAULT_LONGITUDE, 116.4074, 180),
+  defaultTimeZone: timeZone(process.env.NEXT_PUBLIC_DEFAULT_TIME_ZONE, 'Asia/Shanghai'),
   defaultCity: text(process.env.NEXT_PUBLIC_DEFAULT_CITY, '北京'),
   /** Seconds a shared cache (CDN) may keep a pre-built page and its data file; fixed at build time. */
   prebuiltPageCacheSeconds: whole(process.env.PREBUILT_PAGE_CACHE_SECONDS, 300),

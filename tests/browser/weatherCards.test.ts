@@ -46,8 +46,8 @@ describe('the weather cards', () => {
     await expect.poll(() => page.getByText('示例数据').count()).toBe(1);
 
     const sun = page.locator('[class*="card"]', { hasText: '日出日落' });
-    // Beijing (the default place) on this UTC clock: sunrise 23:33, sunset 08:53.
-    expect(await sun.innerText()).toMatch(/北京[\s\S]*12月23日 星期三[\s\S]*23:33[\s\S]*08:53[\s\S]*日照时长 9小时20分/);
+    // Beijing (the default place) by its own clock, whatever the phone's zone.
+    expect(await sun.innerText()).toMatch(/北京[\s\S]*12月23日 星期三[\s\S]*07:33[\s\S]*16:53[\s\S]*日照时长 9小时20分/);
     expect(await sun.locator('svg[role="img"]').count()).toBe(1);
 
     expect(await page.getByText('68', { exact: true }).evaluate((node) => getComputedStyle(node).color)).toBe('rgb(120, 190, 17)');
@@ -84,6 +84,27 @@ describe('the weather cards', () => {
     expect(await page.getByText('上面的标题').count()).toBe(1);
     expect(await page.getByText('下面的标题').count()).toBe(1);
     expect(await page.getByText('旅游打卡').count()).toBe(1);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
+  // 20:00 UTC: still the 23rd in London and New York, already the early 24th in Beijing.
+  it.each<[string, string, RegExp]>([
+    ['UTC', 'the default place', /北京[\s\S]*12月24日 星期四[\s\S]*07:33[\s\S]*日出[\s\S]*16:54[\s\S]*日落[\s\S]*剩余日照 未日出/],
+    ['America/New_York', 'the default place', /北京[\s\S]*12月24日 星期四[\s\S]*07:33[\s\S]*日出[\s\S]*16:54[\s\S]*日落[\s\S]*剩余日照 未日出/],
+    ['UTC', 'the device\'s position', /当前位置[\s\S]*12月23日 星期三[\s\S]*08:04[\s\S]*日出[\s\S]*15:54[\s\S]*日落[\s\S]*剩余日照 已日落/],
+    ['America/New_York', 'the device\'s position', /当前位置[\s\S]*12月23日 星期三[\s\S]*03:04[\s\S]*日出[\s\S]*10:54[\s\S]*日落[\s\S]*剩余日照 已日落/],
+  ])('on a phone in %s, show the sun times and date of %s by that place\'s clock', async (timeZone, place, expected) => {
+    phone = await openPhone({ timeZone });
+    const { page, context } = phone;
+    if (place !== 'the default place') {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 51.5074, longitude: -0.1278 });
+    }
+    await page.clock.install({ time: new Date('2026-12-23T20:00:00Z') });
+    await page.goto(phone.url(TRAVEL_PAGE));
+    await hydrated(page);
+    const sun = page.locator('[class*="card"]', { hasText: '日出日落' });
+    await expect.poll(() => sun.innerText()).toMatch(expected);
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 

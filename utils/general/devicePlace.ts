@@ -7,6 +7,8 @@ export interface Place {
   longitude: number;
   /** The setting's city name for the default place; empty for the device's own position. */
   city: string;
+  /** The zone the place's clock times are shown in; none for the device's own position, which is the phone's zone. */
+  timeZone: string | undefined;
   fromDevice: boolean;
 }
 
@@ -16,7 +18,7 @@ const POSITION_WAIT_MS = 5000;
 const POSITION_MAX_AGE_MS = 30 * 60 * 1000;
 
 export function defaultPlace(): Place {
-  return { latitude: settings.defaultLatitude, longitude: settings.defaultLongitude, city: settings.defaultCity, fromDevice: false };
+  return { latitude: settings.defaultLatitude, longitude: settings.defaultLongitude, city: settings.defaultCity, timeZone: settings.defaultTimeZone, fromDevice: false };
 }
 
 let asked: Promise<Place> | undefined;
@@ -29,7 +31,7 @@ function askDevice(): Promise<Place> {
     setTimeout(() => resolve(defaultPlace()), POSITION_WAIT_MS * 2);
     try {
       geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, city: '', fromDevice: true }),
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, city: '', timeZone: undefined, fromDevice: true }),
         (error) => {
           log.info('the web view gave no position; the default place is used', error.message);
           resolve(defaultPlace());

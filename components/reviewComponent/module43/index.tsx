@@ -10,11 +10,14 @@ import { sunIcons, sunStyle } from './sunStyles';
 import { SunTime } from './SunTime';
 import { useNow } from './useNow';
 import { usePlace } from './usePlace';
+import { zonedFields } from './zonedClock';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
-function dayLabel(now: Date): string {
-  return `${now.getMonth() + 1}月${now.getDate()}日 星期${WEEKDAYS[now.getDay()]}`;
+/** Today's date at the place, by its own clock. */
+function dayLabel(now: Date, timeZone: string | undefined): string {
+  const { month, day, weekday } = zonedFields(now, timeZone);
+  return `${month}月${day}日 星期${WEEKDAYS[weekday]}`;
 }
 
 function dayLength(day: SunDay): string {
@@ -30,20 +33,24 @@ function daylightLeft(day: SunDay): string {
   return duration(day.dayMinutes * (1 - day.progress));
 }
 
-/** The sunrise and sunset card: today's times at the device's place (or the default place), the day length and the sun's position. */
+/**
+ * The sunrise and sunset card: today's times at the device's place (or the default place), the
+ * day length and the sun's position. Times and date are the place's: the default place's by its
+ * own zone, the device's position by the phone's.
+ */
 export default function Module43({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
   const style = sunStyle(merged.showType);
   const icons = sunIcons(merged.iconType);
   const now = useNow();
   const place = usePlace();
-  const day = now && place ? sunDay(now, place.latitude, place.longitude) : undefined;
+  const day = now && place ? sunDay(now, place.latitude, place.longitude, place.timeZone) : undefined;
   // The clock and the place are the phone's: until both are known their places are held.
   const known = day !== undefined;
   const times = (
     <div className={styles.times}>
-      <SunTime icon={icons.sunrise} label="日出" time={clockTime(day?.sunrise ?? null)} known={known} />
-      <SunTime icon={icons.sunset} label="日落" time={clockTime(day?.sunset ?? null)} known={known} />
+      <SunTime icon={icons.sunrise} label="日出" time={clockTime(day?.sunrise ?? null, place?.timeZone)} known={known} />
+      <SunTime icon={icons.sunset} label="日落" time={clockTime(day?.sunset ?? null, place?.timeZone)} known={known} />
     </div>
   );
   return (
@@ -53,7 +60,7 @@ export default function Module43({ config }: ModuleProps) {
           <div className={styles.head}>
             <span className={styles.title}>日出日落</span>
             <span className={styles.place}>{place ? (place.fromDevice ? '当前位置' : place.city) : ''}</span>
-            <span className={styles.date}>{now ? dayLabel(now) : ''}</span>
+            <span className={styles.date}>{now && place ? dayLabel(now, place.timeZone) : ''}</span>
           </div>
         )}
         {style.layout === 'arc' ? (

@@ -1,5 +1,5 @@
 import { getTimes } from 'suncalc';
-import { timeText } from '@/utils/general/dates';
+import { zonedNoon, zonedTime } from './zonedClock';
 
 /** Today's sun at one place, as the card draws it. */
 export interface SunDay {
@@ -15,11 +15,13 @@ export interface SunDay {
 
 const MINUTE_MS = 60 * 1000;
 
-/** The sun times of the local calendar day that holds `now`, at the given place. */
-export function sunDay(now: Date, latitude: number, longitude: number): SunDay {
-  // Local noon lies inside the local day's solar day wherever the device is.
-  const noon = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12);
-  const times = getTimes(noon, latitude, longitude);
+/**
+ * The sun times of the calendar day that holds `now` in the place's time zone (the phone's own
+ * without one), at the given place.
+ */
+export function sunDay(now: Date, latitude: number, longitude: number, timeZone?: string): SunDay {
+  // Noon by the place's clock lies inside that day's solar day: the almanac picks the day around it.
+  const times = getTimes(zonedNoon(now, timeZone), latitude, longitude);
   const { sunrise, sunset } = times;
   if (sunrise && sunset) {
     const length = sunset.getTime() - sunrise.getTime();
@@ -35,10 +37,9 @@ export function sunDay(now: Date, latitude: number, longitude: number): SunDay {
   return { sunrise, sunset, dayMinutes: up ? 24 * 60 : 0, progress: up ? 0.5 : 0, polar: up ? 'day' : 'night' };
 }
 
-/** "HH:MM" in local time, or "--:--" when there is no such moment today. */
-export function clockTime(moment: Date | null): string {
-  if (!moment) return '--:--';
-  return timeText(moment.getTime(), ':');
+/** "HH:MM" in the place's time zone (the phone's own without one), or "--:--" when there is no such moment today. */
+export function clockTime(moment: Date | null, timeZone?: string): string {
+  return moment ? zonedTime(moment, timeZone) : '--:--';
 }
 
 /** "13小时5分" for a number of minutes. */

@@ -19,6 +19,8 @@ export interface PhoneOptions {
   height?: number;
   /** Headers the web view sends with every request (the host's `authorization` or `phead`). */
   headers?: Record<string, string>;
+  /** The phone's time zone (an IANA name); the machine's own when not given. */
+  timeZone?: string;
 }
 
 export interface Phone {
@@ -42,6 +44,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     hasTouch: true,
     locale: 'zh-CN',
     extraHTTPHeaders: options.headers,
+    timezoneId: options.timeZone,
   });
   const page = await context.newPage();
   const errors: string[] = [];
