@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
+import { FakeHost } from './rig/fakeHost';
 import { hydrated, openPhone, type Phone } from './rig/phone';
 
 const TRAVEL_PAGE = '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62';
@@ -105,6 +106,38 @@ describe('the weather cards', () => {
     await hydrated(page);
     const sun = page.locator('[class*="card"]', { hasText: '日出日落' });
     await expect.poll(() => sun.innerText()).toMatch(expected);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
+  it('ask once for every air card of the page, and again on a refresh only once the answer is half an hour old', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const host = await FakeHost.install(page);
+    let asked = 0;
+    await page.route(AIR_SERVICE, (route) => {
+      asked += 1;
+      return serviceAnswer({ aqi: asked === 1 ? 42 : 160, pollutant: 'PM2.5', rank: 8, rankTotal: 367 })(route);
+    });
+    const twoCards = [...CARDS.filter((card) => card.name !== 'module100'), { name: 'module41', showType: '6', pageConfig: {} }];
+    await page.clock.install({ time: NOON });
+    await page.goto(phone.url(`/indexBuildLocal/0123456789abcdef0123456789abcd41?infos=${encodeURIComponent(JSON.stringify(twoCards))}`));
+    await hydrated(page);
+    await expect.poll(() => page.getByText('42', { exact: true }).count()).toBe(2);
+    // One ranking: style 6 leaves it out.
+    expect(await page.getByText('全国排名 8/367').count()).toBe(1);
+
+    await page.clock.runFor(29 * 60 * 1000);
+    await host.fire('onResume');
+    await host.fire('onRefresh');
+    await page.clock.runFor(1000);
+    expect(await page.getByText('42', { exact: true }).count()).toBe(2);
+    expect(asked).toBe(1);
+
+    await page.clock.runFor(60 * 1000);
+    await host.fire('onResume');
+    await expect.poll(() => page.getByText('中度污染', { exact: true }).count()).toBe(2);
+    expect(await page.getByText('160', { exact: true }).count()).toBe(2);
+    expect(asked).toBe(2);
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 

@@ -1,18 +1,21 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import Module41 from '@/components/reviewComponent/module41';
-import { markPageLive } from '@/utils/afterPageLive';
-import { Subscription } from '@/utils/Subscription';
 import { captureConsole } from './consoleFixture';
 
 const answer = (aqi: number) =>
   new Response(JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { aqi, rank: 3, rankTotal: 300 } }));
 
 let fetch: ReturnType<typeof vi.fn>;
-beforeEach(() => {
+let Module41: typeof import('@/components/reviewComponent/module41').default;
+let Subscription: typeof import('@/utils/Subscription').Subscription;
+beforeEach(async () => {
+  // A fresh page: its own last answer, refresh list and live mark.
+  vi.resetModules();
+  Module41 = (await import('@/components/reviewComponent/module41')).default;
+  Subscription = (await import('@/utils/Subscription')).Subscription;
   // The card asks once the page is live.
-  markPageLive();
+  (await import('@/utils/afterPageLive')).markPageLive();
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 23, 9, 0));
   fetch = vi.fn(async () => answer(40));
@@ -34,13 +37,32 @@ async function settle() {
 }
 
 describe('module41', () => {
-  it('asks again on a page refresh only once the last answer is half an hour old', async () => {
+  it('asks once for every card of the page, and again on a refresh only once the last answer is half an hour old', async () => {
     const output = captureConsole();
-    const view = render(<Module41 config={{ name: 'module41', showType: '6' }} />);
+    const view = render(
+      <>
+        <div data-testid="plain">
+          <Module41 config={{ name: 'module41', showType: '6' }} />
+        </div>
+        <div data-testid="ranked">
+          <Module41 config={{ name: 'module41', showType: 1 }} />
+        </div>
+      </>,
+    );
+    const cards = [within(view.getByTestId('plain')), within(view.getByTestId('ranked'))];
+    // A refresh while the question is out asks nothing more.
+    act(() => Subscription.init().executeEvent());
     await settle();
-    expect(view.getByText('40').textContent).toBe('40');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(cards.map((card) => card.getByText('40').textContent)).toEqual(['40', '40']);
     // Style 6 leaves the ranking out.
-    expect(view.queryByText(/全国排名/)).toBeNull();
+    expect(cards.map((card) => card.queryByText(/全国排名/) !== null)).toEqual([false, true]);
+
+    // A card that arrives later shows the page's answer without asking.
+    render(<Module41 config={{ name: 'module41', showType: 2 }} />);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(view.getAllByText('40')).toHaveLength(3);
 
     fetch.mockImplementation(async () => answer(160));
     vi.setSystemTime(new Date(2026, 11, 23, 9, 29));
@@ -52,7 +74,7 @@ describe('module41', () => {
     act(() => Subscription.init().executeEvent());
     await settle();
     expect(fetch).toHaveBeenCalledTimes(2);
-    expect(view.getByText('中度污染')).toBeTruthy();
+    expect(view.getAllByText('中度污染')).toHaveLength(3);
     // A page on a test host logs each request and its answer.
     expect(output.lines('log').filter((line) => line.startsWith('请求SUCCESS:'))).toHaveLength(2);
     expect(output.lines('warn', 'error')).toEqual([]);

@@ -27,25 +27,42 @@ function askService(): Promise<AirQuality | undefined> {
         log.warn('the air-quality client could not be loaded', error);
         return undefined;
       },
-    );
+    )
+    .catch((error: unknown) => {
+      log.warn('the air-quality service could not be asked', error);
+      return undefined;
+    });
 }
 
-/** Today's air quality for the card, asked on first show and again on a page refresh once it is stale. */
+/** The page's one question to the service: every card of the page (all at the page's one place) shares it. */
+let latest: { answer: Promise<AirQuality | undefined>; answeredAt?: number } | undefined;
+
+/** The last answer while it is fresh or still coming, else a new question. */
+function sharedAnswer(): Promise<AirQuality | undefined> {
+  const answeredAt = latest?.answeredAt;
+  if (!latest || (answeredAt !== undefined && Date.now() - answeredAt >= STALE_AFTER_MS)) {
+    const asked: NonNullable<typeof latest> = {
+      answer: askService().then((air) => {
+        asked.answeredAt = Date.now();
+        return air;
+      }),
+    };
+    latest = asked;
+  }
+  return latest.answer;
+}
+
+/** Today's air quality for the card, asked on first show and again on a page refresh once the last answer is stale. */
 export function useAirQuality(): AirState {
   const [state, setState] = useState<AirState>({ kind: 'waiting' });
   useEffect(() => {
     let current = true;
-    let askedAt = 0;
-    const ask = () => {
-      askedAt = Date.now();
-      void askService().then(
-        (air) => current && setState(air ? { kind: 'shown', air } : { kind: 'none' }),
-        () => current && setState({ kind: 'none' }),
-      );
+    const show = () => {
+      void sharedAnswer().then((air) => current && setState(air ? { kind: 'shown', air } : { kind: 'none' }));
     };
-    ask();
+    show();
     Subscription.init().addEvent(() => {
-      if (current && Date.now() - askedAt >= STALE_AFTER_MS) ask();
+      if (current) show();
     });
     return () => {
       current = false;
