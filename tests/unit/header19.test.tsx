@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import Header19 from '@/components/reviewComponent/header19';
-import { cardDates, diarySource, withEntry, type DiaryRecord } from '@/components/reviewComponent/header19/style1/diaryList';
+import { cardDates, diarySource, withEntry, withoutEntry, type DiaryRecord } from '@/components/reviewComponent/header19/style1/diaryList';
 import { loadKit } from '@/components/kit/loadKit';
 import { defaultConfig, descriptor } from '@/utils/moduleConfig/allModule/header19';
 import { drawHeader19, freshHeader19Tests } from './header19Fixture';
@@ -70,6 +70,11 @@ describe('diary cards', () => {
     // Stored ids may be texts: the edited one is found all the same.
     const edited = withEntry([first, second, created[1]], FIELDS, { ...second, id: 2 }, 9000);
     expect(edited).toEqual([first, { ...second, ...FIELDS }, created[1]]);
+  });
+
+  it('deletes the entry of the very id only', () => {
+    const entry = (id: unknown) => ({ id, date: 1, ...FIELDS }) as DiaryRecord;
+    expect(withoutEntry([entry(1), entry('1'), entry(2)], entry(1))).toEqual([entry('1'), entry(2)]);
   });
 
   it.each([
