@@ -134,8 +134,9 @@ describe('the notes board', () => {
     expect(await text.inputValue()).toBe(long);
     expect(await addPage.getByText('新建便签').count()).toBe(1);
     expect(await checked()).toEqual([false, true, false, false]);
-    // The rest of the note scrolls into the panel.
+    // The rest of the note scrolls into the panel; the page's picture reaches down to the save button.
     expect(await text.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true);
+    expect(await addPage.locator('[class*="_page"]').first().evaluate((box) => getComputedStyle(box).backgroundSize)).toBe('cover');
     await page.screenshot({ path: 'screenshots/notes-open-note-360.png' });
     await text.fill('改好了');
     await page.getByRole('radio').nth(2).tap();

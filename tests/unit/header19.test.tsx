@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import Header19 from '@/components/reviewComponent/header19';
 import { cardDates, diarySource, withEntry, withoutEntry, type DiaryRecord } from '@/components/reviewComponent/header19/style1/diaryList';
+import { coveringBackground } from '@/components/reviewComponent/header19/headerBackground';
 import { loadKit } from '@/components/kit/loadKit';
 import { defaultConfig, descriptor } from '@/utils/moduleConfig/allModule/header19';
 import { drawHeader19, freshHeader19Tests } from './header19Fixture';
@@ -47,6 +48,17 @@ describe('the header19 descriptor', () => {
     expect(['tip', 'addBtnConfig', 'titleRamdomText'].map(styleOf)).toEqual([[1], [1], [1]]);
     expect(['contentCol', 'ListConfig'].map(styleOf)).toEqual([[2], [2]]);
   });
+});
+
+describe('the header background', () => {
+  const picture = { type: 3, bgImage: 'bg.png' };
+  it.each([
+    ['a full-width picture covers the whole header', { ...picture, bgType: 3 }, { ...picture, bgType: 2 }],
+    ['also with its fit as text', { ...picture, bgType: '3' }, { ...picture, bgType: 2 }],
+    ['a stretched picture stays', { ...picture, bgType: 1 }, { ...picture, bgType: 1 }],
+    ['a colour stays', { type: 1, bgColor: '#fff' }, { type: 1, bgColor: '#fff' }],
+    ['no record stays none', undefined, undefined],
+  ])('%s', (_, box, drawn) => expect(coveringBackground(box)).toEqual(drawn));
 });
 
 describe('diary cards', () => {

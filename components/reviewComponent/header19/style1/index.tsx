@@ -8,6 +8,7 @@ import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
 import { returnBackKeyIfIdle, useBackKeyLayer } from '@/utils/backKey';
 import { useStored } from '@/utils/storage/useStored';
+import { coveringBackground } from '../headerBackground';
 import type { Header19Settings } from '../settings';
 import { storedText } from '../storedText';
 import { DeleteEntryConfirm } from './DeleteEntryConfirm';
@@ -79,7 +80,7 @@ export function Diary({ config }: { config: Header19Settings }) {
   };
 
   return (
-    <Box className={styles.header} config={config.headerBg}>
+    <Box className={styles.header} config={coveringBackground(config.headerBg)}>
       <Text className={styles.title} config={config.title} />
       <Text className={styles.tip} config={config.tip} />
       <div className={styles.grid}>

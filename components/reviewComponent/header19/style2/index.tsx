@@ -9,6 +9,7 @@ import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
 import { useBackKeyLayer } from '@/utils/backKey';
 import { useStored } from '@/utils/storage/useStored';
+import { coveringBackground } from '../headerBackground';
 import type { Header19Settings } from '../settings';
 import styles from './board.module.css';
 import { cardPictures } from './cardPictures';
@@ -75,7 +76,7 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
   };
 
   return (
-    <Box className={styles.board} config={config.headerBg}>
+    <Box className={styles.board} config={coveringBackground(config.headerBg)}>
       <div className={styles.heading}>
         <Stars>
           <Text config={config.title} />

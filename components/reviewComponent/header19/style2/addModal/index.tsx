@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { Box, Button, Text } from '@/components/common';
 import { colour, cssUrl } from '@/components/common/styleValues';
 import type { Kit } from '@/components/kit/loadKit';
+import { coveringBackground } from '../../headerBackground';
 import type { Header19Settings } from '../../settings';
 import { storedText } from '../../storedText';
 import { shownPosition } from '../cardPictures';
@@ -41,7 +42,7 @@ export function AddModal({ kit, config, open, pictures, note, onSave, onClose }:
   } as CSSProperties;
   return (
     <Popup visible={open} position="right" bodyStyle={FULL_SCREEN} destroyOnClose>
-      <Box className={styles.page} config={config.addPageConfig}>
+      <Box className={styles.page} config={coveringBackground(config.addPageConfig)}>
         <div className={styles.top}>
           <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
             <LeftOutline />
