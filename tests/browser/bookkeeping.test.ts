@@ -115,7 +115,7 @@ describe('the bookkeeping card', () => {
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
-  it('keeps an edited bill on its own day, adds new ones to today and deletes from the form', async () => {
+  it('keeps an edited bill on its own day, files new ones under the day shown and deletes from the form', async () => {
     const page = await open(
       BOOK_PAGE,
       JSON.stringify([
@@ -130,12 +130,18 @@ describe('the bookkeeping card', () => {
     await expect.poll(() => rows(page).count()).toBe(2);
     expect(await rows(page).nth(1).innerText()).toMatch(/晚饭\s+18\.05\s+-30\.0/);
 
-    // A bill added now belongs to today, not to the day shown.
+    // A bill added now goes under the day shown, at the present time of day, and shows there at once.
     await add(page, { title: '新', amount: '5' });
     await toastSays(page, '保存成功!');
-    const added = (await bills(page)).at(-1)?.date as number;
-    expect(added - NOW.getTime()).toBeLessThan(30000);
-    expect(await rows(page).count()).toBe(2);
+    await expect.poll(() => rows(page).count()).toBe(3);
+    expect(await rows(page).nth(2).innerText()).toMatch(/新\s+10\.00\s+\+5\.0/);
+    await page.locator('[class*="rows"]').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'screenshots/bookkeeping-earlier-day-added-360.png' });
+    const [newest] = (await bills(page)).slice(-1);
+    const added = newest.date as number;
+    expect(new Date(added).toDateString()).toBe(new Date(EARLIER).toDateString());
+    expect(added - new Date(2026, 11, 20, 10, 0, 0).getTime()).toBeLessThan(30000);
+    expect(Object.keys(newest)).toEqual(['id', 'type', 'date', 'title', 'amount', 'remark', 'entry']);
 
     // Editing keeps the day and the place; an amount of 0 is refused.
     await rows(page).nth(0).tap();
@@ -153,8 +159,22 @@ describe('the bookkeeping card', () => {
     await rows(page).nth(1).tap();
     await page.getByRole('dialog').getByText('删除', { exact: true }).tap();
     await toastSays(page, '删除成功!');
+    await expect.poll(() => rows(page).count()).toBe(2);
+    expect((await bills(page)).map((bill) => bill.id)).toEqual([1, 3, newest.id]);
+  });
+
+  it('saves a bill stored with an amount of 0 again with its other fields changed', async () => {
+    const zero = { id: 4, type: 1, date: NOW.getTime() - 60000, title: '零', amount: '0.0', remark: null, entry: 3 };
+    const page = await open(BOOK_PAGE, JSON.stringify([zero]));
     await expect.poll(() => rows(page).count()).toBe(1);
-    expect((await bills(page)).map((bill) => bill.id)).toEqual([1, 3, added - (added % 1000)]);
+    await rows(page).nth(0).tap();
+    expect(await page.getByPlaceholder('输入金额').inputValue()).toBe('0.0');
+    await fill(page, { title: '零钱', remark: '捡的', expense: true });
+    await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
+    await toastSays(page, '保存成功!');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => rows(page).nth(0).innerText()).toMatch(/零钱\s+09\.59\s+-0\.0/);
+    expect(await bills(page)).toEqual([{ ...zero, type: 2, title: '零钱', remark: '捡的' }]);
   });
 
   it('takes a bill the store refuses back out and gives the form back as it was typed', async () => {

@@ -105,6 +105,55 @@ describe('the diary', () => {
     expect(await editor.getByText('创建').count()).toBe(1);
   });
 
+  it('deletes the open entry after asking, and only that one', async () => {
+    const monday = new Date(2026, 11, 21, 20, 0).getTime();
+    const entries = [
+      { id: monday, date: monday, weather: '雨', mood: '平静', content: '读书' },
+      // The same id as a text is another entry.
+      { id: String(monday), date: monday, weather: '阴', mood: '累', content: '加班' },
+      { id: monday + 1, date: monday + 1, weather: '晴', mood: '好', content: '跑步' },
+    ];
+    const { host, page, cards, editor, toast, stored, backKey } = await openDiary(JSON.stringify(entries));
+    const confirm = page.getByRole('dialog').filter({ hasText: '确定删除这篇日记吗？' });
+    const deleteControl = editor.getByRole('button', { name: '删除', exact: true });
+
+    // A new entry has nothing to delete.
+    await cards.first().tap();
+    await expect.poll(() => editor.isVisible()).toBe(true);
+    expect(await deleteControl.count()).toBe(0);
+    await page.getByLabel('返回').tap();
+    await expect.poll(() => editor.isVisible()).toBe(false);
+
+    await cards.nth(1).tap();
+    await expect.poll(async () => (await editor.boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: 'screenshots/diary-editor-existing-360.png' });
+    await deleteControl.tap();
+    expect(await confirm.count()).toBe(1);
+    await page.screenshot({ path: 'screenshots/diary-delete-confirm-360.png' });
+    // "取消" and the back key each close the question alone; the entry and the editor stay.
+    await confirm.getByText('取消', { exact: true }).tap();
+    await expect.poll(() => confirm.count()).toBe(0);
+    await deleteControl.tap();
+    await expect.poll(async () => (await backKey()).at(-1)).toBe(true);
+    await host.fire('onBackPressed');
+    await expect.poll(() => confirm.count()).toBe(0);
+    expect(await editor.isVisible()).toBe(true);
+    expect(JSON.parse((await stored()) ?? '[]')).toEqual(entries);
+
+    await deleteControl.tap();
+    await confirm.getByText('删除', { exact: true }).tap();
+    await expect.poll(() => toast.innerText()).toBe('删除成功');
+    await expect.poll(() => editor.isVisible()).toBe(false);
+    expect(JSON.parse((await stored()) ?? '[]')).toEqual(entries.slice(1));
+    expect(await cards.count()).toBe(3);
+    expect(await cards.nth(1).innerText()).toMatch(/加班/);
+    await expect.poll(async () => (await backKey()).at(-1)).toBe(false);
+    // The key is the host's again: a press closes nothing more.
+    await host.fire('onBackPressed');
+    expect(await cards.count()).toBe(3);
+    expect(phone.errors).toEqual([]);
+  });
+
   it('takes the back key while the editor is open and hands it back when it closes', async () => {
     const { host, page, cards, editor, stored, backKey } = await openDiary();
     await expect.poll(() => backKey()).toEqual([false]);

@@ -35,7 +35,7 @@ interface Note {
 /** A phone showing the board with `stored` under its key, its code loaded at `LOADED`. */
 async function openBoard(stored?: string) {
   phone = await openPhone();
-  await FakeHost.install(phone.page);
+  const host = await FakeHost.install(phone.page);
   await phone.page.clock.install({ time: LOADED });
   if (stored !== undefined) await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, stored]);
   await phone.page.goto(phone.url(BOARD));
@@ -45,6 +45,7 @@ async function openBoard(stored?: string) {
   await expect.poll(() => cards.count()).toBeGreaterThan(0);
   const addPage = page.locator('.adm-popup-body');
   return {
+    host,
     page,
     cards,
     addPage,
@@ -112,6 +113,64 @@ describe('the notes board', () => {
     await addPage.getByLabel('返回').tap();
     await expect.poll(() => addPage.isVisible()).toBe(false);
     expect(await stored()).toHaveLength(3);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('opens a note whole to read and edit, and saves it in its place', async () => {
+    const long = `${'很长的便签'.repeat(19)}到这里结束`;
+    expect(long).toHaveLength(100);
+    const notes = [
+      { id: 3000, content: '第一', bgId: 0, date: 3000 },
+      { id: 2000, content: long, bgId: 1, date: 2000 },
+      { id: 1000, content: '没有这张图', bgId: 4, date: 1000 },
+    ];
+    const { host, page, cards, addPage, toast, stored, shown } = await openBoard(JSON.stringify(notes));
+    const checked = () => page.getByRole('radio').evaluateAll((marks) => marks.map((mark) => mark.getAttribute('aria-checked') === 'true'));
+    const text = page.getByPlaceholder('请输入记录文案');
+
+    await cards.nth(1).locator('[class*="card"]').tap();
+    await expect.poll(async () => (await addPage.boundingBox())?.x).toBe(0);
+    // Cut to six lines on the card, the note reads whole here, under the add page's title.
+    expect(await text.inputValue()).toBe(long);
+    expect(await addPage.getByText('新建便签').count()).toBe(1);
+    expect(await checked()).toEqual([false, true, false, false]);
+    // The rest of the note scrolls into the panel; the page's picture reaches down to the save button.
+    expect(await text.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true);
+    expect(await addPage.locator('[class*="_page"]').first().evaluate((box) => getComputedStyle(box).backgroundSize)).toBe('cover');
+    await page.screenshot({ path: 'screenshots/notes-open-note-360.png' });
+    await text.fill('改好了');
+    await page.getByRole('radio').nth(2).tap();
+    await addPage.getByText('保存', { exact: true }).tap();
+    await expect.poll(() => toast.innerText()).toBe('保存成功');
+    await expect.poll(() => addPage.isVisible()).toBe(false);
+    expect(await stored()).toEqual([notes[0], { ...notes[1], content: '改好了', bgId: 2 }, notes[2]]);
+    expect((await shown())[1]).toEqual(['改好了', 'module338_content_bg3']);
+
+    // A note drawn on the first picture for want of its own keeps its position unless another is tapped.
+    await cards.nth(2).locator('[class*="card"]').tap();
+    await expect.poll(async () => (await addPage.boundingBox())?.x).toBe(0);
+    expect(await checked()).toEqual([true, false, false, false]);
+    await text.fill('');
+    await addPage.getByText('保存', { exact: true }).tap();
+    await expect.poll(() => toast.innerText()).toBe('输入不能为空~');
+    await text.fill('有了');
+    await addPage.getByText('保存', { exact: true }).tap();
+    await expect.poll(() => addPage.isVisible()).toBe(false);
+    expect((await stored())?.[2]).toEqual({ ...notes[2], content: '有了' });
+
+    // The back key closes an opened note without saving.
+    await cards.nth(0).locator('[class*="card"]').tap();
+    await expect.poll(async () => (await addPage.boundingBox())?.x).toBe(0);
+    await text.fill('不要了');
+    await host.fire('onBackPressed');
+    await expect.poll(() => addPage.isVisible()).toBe(false);
+    expect((await stored())?.[0]).toEqual(notes[0]);
+
+    // A new note after an opened one starts empty and goes in front.
+    await page.getByText('+', { exact: true }).tap();
+    await expect.poll(async () => (await addPage.boundingBox())?.x).toBe(0);
+    expect(await text.inputValue()).toBe('');
+    expect(await checked()).toEqual([true, false, false, false]);
     expect(phone.errors).toEqual([]);
   });
 

@@ -2,7 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import Header19 from '@/components/reviewComponent/header19';
-import { cardDates, diarySource, withEntry, type DiaryRecord } from '@/components/reviewComponent/header19/style1/diaryList';
+import { cardDates, diarySource, withEntry, withoutEntry, type DiaryRecord } from '@/components/reviewComponent/header19/style1/diaryList';
+import { coveringBackground } from '@/components/reviewComponent/header19/headerBackground';
 import { loadKit } from '@/components/kit/loadKit';
 import { defaultConfig, descriptor } from '@/utils/moduleConfig/allModule/header19';
 import { drawHeader19, freshHeader19Tests } from './header19Fixture';
@@ -49,6 +50,17 @@ describe('the header19 descriptor', () => {
   });
 });
 
+describe('the header background', () => {
+  const picture = { type: 3, bgImage: 'bg.png' };
+  it.each([
+    ['a full-width picture covers the whole header', { ...picture, bgType: 3 }, { ...picture, bgType: 2 }],
+    ['also with its fit as text', { ...picture, bgType: '3' }, { ...picture, bgType: 2 }],
+    ['a stretched picture stays', { ...picture, bgType: 1 }, { ...picture, bgType: 1 }],
+    ['a colour stays', { type: 1, bgColor: '#fff' }, { type: 1, bgColor: '#fff' }],
+    ['no record stays none', undefined, undefined],
+  ])('%s', (_, box, drawn) => expect(coveringBackground(box)).toEqual(drawn));
+});
+
 describe('diary cards', () => {
   it.each([
     // 2026-12-20 is a Sunday.
@@ -70,6 +82,11 @@ describe('diary cards', () => {
     // Stored ids may be texts: the edited one is found all the same.
     const edited = withEntry([first, second, created[1]], FIELDS, { ...second, id: 2 }, 9000);
     expect(edited).toEqual([first, { ...second, ...FIELDS }, created[1]]);
+  });
+
+  it('deletes the entry of the very id only', () => {
+    const entry = (id: unknown) => ({ id, date: 1, ...FIELDS }) as DiaryRecord;
+    expect(withoutEntry([entry(1), entry('1'), entry(2)], entry(1))).toEqual([entry('1'), entry(2)]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Header19 from '@/components/reviewComponent/header19';
 import { cardPictures, pictureAt } from '@/components/reviewComponent/header19/style2/cardPictures';
+import { withEditedNote } from '@/components/reviewComponent/header19/style2/noteList';
 import { loadKit } from '@/components/kit/loadKit';
 import { drawHeader19, freshHeader19Tests } from './header19Fixture';
 
@@ -65,6 +66,14 @@ describe('the notes board store', () => {
   ])('draws a note on %s', (_, list, bgId, picture) => {
     expect(pictureAt(cardPictures(list), bgId)).toBe(picture);
   });
+});
+
+describe('an edited note', () => {
+  const note = (id: number, content = 'x') => ({ id, content, bgId: 1, date: id });
+  it.each([
+    ['in its place, with its id and date', [note(3), note(2), note(1)], [note(3), { ...note(2), content: '新', bgId: 0 }, note(1)]],
+    ['in front when no longer stored', [note(3)], [{ ...note(2), content: '新', bgId: 0 }, note(3)]],
+  ])('is saved %s', (_, list, saved) => expect(withEditedNote(list, note(2), '新', 0)).toEqual(saved));
 });
 
 describe('the notes board', () => {

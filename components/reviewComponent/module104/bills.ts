@@ -1,6 +1,6 @@
 import { isRecord } from '@/utils/isRecord';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
-import { dayBounds } from '@/utils/general/dates';
+import { dayBounds, startOfDay } from '@/utils/general/dates';
 
 /** The store name of the bills: the key is "AccountData_page_data". */
 export const BOOK = 'AccountData';
@@ -32,6 +32,26 @@ const LAST_MOMENT = 8.64e15;
 export function billMoment(date: unknown): number | undefined {
   const moment = typeof date === 'number' ? date : typeof date === 'string' ? Date.parse(date) : NaN;
   return Math.abs(moment) <= LAST_MOMENT ? moment : undefined;
+}
+
+/**
+ * The moment a bill added `now` is filed at while the card shows the day holding `day`: that
+ * day at the present time of day, so that the bill shows where the user is looking; `now`
+ * itself for today, or while no day is known yet.
+ */
+export function filedMoment(day: number, now: number): number {
+  if (Number.isNaN(day) || startOfDay(day) === startOfDay(now)) return now;
+  const shown = new Date(day);
+  const time = new Date(now);
+  return new Date(
+    shown.getFullYear(),
+    shown.getMonth(),
+    shown.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+    time.getSeconds(),
+    time.getMilliseconds(),
+  ).getTime();
 }
 
 /** True for an expense; anything else a bill's `type` holds counts as income. */
@@ -67,24 +87,32 @@ const filledText = (value: unknown) => typeof value === 'string' && value.trim()
 const SAVED: Outcome = { toast: '保存成功!', done: true };
 
 /**
- * Adds the working record as a new bill of this moment. A refusal comes at once; otherwise the
- * bill is in the day's list at once and the promise tells, once the store has been written,
- * whether it kept the bill (when not, the list no longer holds it).
+ * Adds the working record as a new bill of the day shown, `day` (see `filedMoment`). A
+ * refusal comes at once; otherwise the bill is in the day's list at once and the promise
+ * tells, once the store has been written, whether it kept the bill (when not, the list no
+ * longer holds it).
  */
-export function addBill(working: WorkingBill): Outcome | Promise<Outcome> {
+export function addBill(working: WorkingBill, day: number): Outcome | Promise<Outcome> {
   if (!filledText(working.title)) return refused('请输入标题!');
   if (!filledText(working.amount)) return refused('请输入金额!');
   const { type, title, amount, remark } = working;
-  return LocalStorageDB.insertSoon(BOOK, { type, date: Date.now(), title, amount, remark, entry: 3 }).then((kept) =>
-    kept ? SAVED : FAILED,
-  );
+  const bill = { type, date: filedMoment(day, Date.now()), title, amount, remark, entry: 3 };
+  return LocalStorageDB.insertSoon(BOOK, bill).then((kept) => (kept ? SAVED : FAILED));
 }
 
-/** Saves an edited bill in its place; it keeps the day it was recorded for. */
-export function saveBill(working: WorkingBill): Outcome {
+/** True for an amount as stored that reads as the number 0 ("0.0", 0). */
+function storedZero(amount: unknown): boolean {
+  return (typeof amount === 'number' || (typeof amount === 'string' && amount.trim() !== '')) && Number(amount) === 0;
+}
+
+/**
+ * Saves an edited bill in its place; it keeps the day it was recorded for. An amount of 0 is
+ * refused, unless the bill was stored with 0 (an add allows it): its other fields can be changed.
+ */
+export function saveBill(working: WorkingBill, storedAmount: unknown): Outcome {
   if (!filledText(working.title)) return refused('请输入标题!');
   const amount = Number(working.amount);
-  if (amount === 0 || Number.isNaN(amount)) return refused('请输入金额!');
+  if (Number.isNaN(amount) || (amount === 0 && !storedZero(storedAmount))) return refused('请输入金额!');
   let outcome = FAILED;
   LocalStorageDB.updateData(BOOK, working, () => {
     outcome = SAVED;

@@ -45,3 +45,8 @@ export function withEntry(list: DiaryRecord[], fields: DiaryFields, edited: Diar
   if (!edited) return [...list, { id: now, date: now, ...fields }];
   return list.map((entry) => (String(entry.id) === String(edited.id) ? { ...entry, ...fields } : entry));
 }
+
+/** The list without the entry `doomed`: every entry of its very id (strictly) goes, nothing else. */
+export function withoutEntry(list: DiaryRecord[], doomed: DiaryRecord): DiaryRecord[] {
+  return list.filter((entry) => entry.id !== doomed.id);
+}

@@ -8,10 +8,12 @@ import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
 import { returnBackKeyIfIdle, useBackKeyLayer } from '@/utils/backKey';
 import { useStored } from '@/utils/storage/useStored';
+import { coveringBackground } from '../headerBackground';
 import type { Header19Settings } from '../settings';
 import { storedText } from '../storedText';
+import { DeleteEntryConfirm } from './DeleteEntryConfirm';
 import { DiaryCard } from './DiaryCard';
-import { diarySource, fieldsFilled, withEntry, type DiaryFields, type DiaryRecord } from './diaryList';
+import { diarySource, fieldsFilled, withEntry, withoutEntry, type DiaryFields, type DiaryRecord } from './diaryList';
 import styles from './diary.module.css';
 
 // The editor's code comes with the kit, on the first tap that opens it.
@@ -29,14 +31,19 @@ export function Diary({ config }: { config: Header19Settings }) {
   const [open, setOpen] = useState(false);
   const [edited, setEdited] = useState<DiaryRecord>();
   const [fields, setFields] = useState<DiaryFields>(NO_FIELDS);
+  const [confirming, setConfirming] = useState(false);
 
   // Leaving the editor in any way (the back key too) drops what was typed.
   const close = useCallback(() => {
     setOpen(false);
+    setConfirming(false);
     setEdited(undefined);
     setFields(NO_FIELDS);
   }, []);
   useBackKeyLayer(open, close);
+  // Over the editor: the back key closes the confirmation first, the editor stays.
+  const keepEntry = useCallback(() => setConfirming(false), []);
+  useBackKeyLayer(confirming, keepEntry);
 
   useEffect(() => returnBackKeyIfIdle(), []);
 
@@ -64,8 +71,16 @@ export function Diary({ config }: { config: Header19Settings }) {
     close();
   };
 
+  const deleteEntry = () => {
+    if (!edited) return;
+    // The confirmation and the editor stay open when the store refuses the change.
+    if (!save(withoutEntry(diarySource.read(), edited))) return void kitToast('删除失败，请稍后再试~');
+    void kitToast('删除成功');
+    close();
+  };
+
   return (
-    <Box className={styles.header} config={config.headerBg}>
+    <Box className={styles.header} config={coveringBackground(config.headerBg)}>
       <Text className={styles.title} config={config.title} />
       <Text className={styles.tip} config={config.tip} />
       <div className={styles.grid}>
@@ -90,8 +105,11 @@ export function Diary({ config }: { config: Header19Settings }) {
           fields={fields}
           onChange={setFields}
           onSave={saveEntry}
+          onDelete={() => setConfirming(true)}
           onClose={close}
-        />
+        >
+          <DeleteEntryConfirm show={confirming} onKeep={keepEntry} onDelete={deleteEntry} />
+        </editor.EditModal>
       )}
     </Box>
   );

@@ -12,14 +12,16 @@ interface Props {
   pictures: (string | undefined)[];
   config: Header19Settings;
   style?: CSSProperties;
+  /** Opens the note whole, to read and edit. */
+  onOpen: () => void;
   onDelete: () => void;
 }
 
 /** A note on its card picture, with its delete button under it. */
-export function NoteCard({ note, pictures, config, style, onDelete }: Props) {
+export function NoteCard({ note, pictures, config, style, onOpen, onDelete }: Props) {
   return (
     <div className={styles.cell} style={style}>
-      <Box className={styles.card} config={{ type: 3, bgType: 1, bgImage: pictureAt(pictures, note.bgId) }}>
+      <Box className={styles.card} config={{ type: 3, bgType: 1, bgImage: pictureAt(pictures, note.bgId) }} onClick={onOpen}>
         <div className={styles.content} style={{ color: colour(config.contentCol) }}>
           {storedText(note.content)}
         </div>

@@ -7,9 +7,13 @@ export function cardPictures(list: unknown): (string | undefined)[] {
   return list.map((item) => (isRecord(item) ? filled(item.imgConfig) : undefined));
 }
 
+/** The position whose picture a note is drawn on: its own when that holds a picture, else the first. */
+export function shownPosition(pictures: (string | undefined)[], bgId: unknown): number {
+  const position = typeof bgId === 'number' || typeof bgId === 'string' ? Number(bgId) : NaN;
+  return Number.isInteger(position) && position >= 0 && pictures[position] !== undefined ? position : 0;
+}
+
 /** The picture of a note: the one at its position, else the first. */
 export function pictureAt(pictures: (string | undefined)[], bgId: unknown): string | undefined {
-  const position = typeof bgId === 'number' || typeof bgId === 'string' ? Number(bgId) : NaN;
-  const own = Number.isInteger(position) && position >= 0 ? pictures[position] : undefined;
-  return own ?? pictures[0];
+  return pictures[shownPosition(pictures, bgId)];
 }

@@ -9,12 +9,13 @@ import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
 import { useBackKeyLayer } from '@/utils/backKey';
 import { useStored } from '@/utils/storage/useStored';
+import { coveringBackground } from '../headerBackground';
 import type { Header19Settings } from '../settings';
 import styles from './board.module.css';
 import { cardPictures } from './cardPictures';
 import { DeleteConfirm } from './DeleteConfirm';
 import { NoteCard } from './NoteCard';
-import { getDiaryList, newNote, notesSource, sampleNotes, type NoteRecord } from './noteList';
+import { getDiaryList, newNote, notesSource, sampleNotes, withEditedNote, type NoteRecord } from './noteList';
 import { Stars } from './Stars';
 
 // The add page's code comes with the kit, on the first tap that opens it.
@@ -33,6 +34,8 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
   const kit = useKit();
   const [addPage, withAddPage] = useEditorCode(loadAddPage);
   const [adding, setAdding] = useState(false);
+  // The note the add page holds to read and edit; none while it adds one.
+  const [opened, setOpened] = useState<NoteRecord>();
   // Each opening of the add page starts afresh.
   const [opening, setOpening] = useState(0);
   const [doomed, setDoomed] = useState<NoteRecord['id']>();
@@ -44,9 +47,10 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
   const closeAddPage = useCallback(() => setAdding(false), []);
   useBackKeyLayer(adding, closeAddPage);
 
-  const openAddPage = () =>
+  const openAddPage = (note?: NoteRecord) =>
     withAddPage(
       () => {
+        setOpened(note);
         setOpening((count) => count + 1);
         setAdding(true);
       },
@@ -54,8 +58,11 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
 
   const saveNote = (content: string, bgId: number) => {
     if (content.trim() === '') return void kitToast('输入不能为空~');
+    const list = getDiaryList();
+    // An opened note is saved in its place; a new one goes in front.
+    const saved = opened ? withEditedNote(list, opened, content, bgId) : [newNote(content, bgId, Date.now()), ...list];
     // The add page stays open with what was typed when the store refuses the note.
-    if (!save([newNote(content, bgId, Date.now()), ...getDiaryList()])) return void kitToast('保存失败，请稍后再试~');
+    if (!save(saved)) return void kitToast('保存失败，请稍后再试~');
     void kitToast('保存成功');
     closeAddPage();
   };
@@ -69,7 +76,7 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
   };
 
   return (
-    <Box className={styles.board} config={config.headerBg}>
+    <Box className={styles.board} config={coveringBackground(config.headerBg)}>
       <div className={styles.heading}>
         <Stars>
           <Text config={config.title} />
@@ -83,6 +90,7 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
             pictures={pictures}
             config={config}
             style={held(known)}
+            onOpen={() => void openAddPage(note)}
             onDelete={() => setDoomed(note.id)}
           />
         ))}
@@ -98,6 +106,7 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
           config={config}
           open={adding}
           pictures={pictures}
+          note={opened}
           onSave={saveNote}
           onClose={closeAddPage}
         />

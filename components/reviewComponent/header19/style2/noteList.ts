@@ -63,3 +63,13 @@ export function newNote(content: string, bgId: number, now: number): NoteRecord 
   const id = wholeSecond(now);
   return { id, content, bgId, date: id };
 }
+
+/**
+ * The list with the note `edited` given its new text and picture, in its place, with its id and
+ * date; a note no longer stored goes in front, so that what was typed is kept.
+ */
+export function withEditedNote(list: NoteRecord[], edited: NoteRecord, content: string, bgId: number): NoteRecord[] {
+  const changed = { ...edited, content, bgId };
+  if (!list.some((note) => note.id === edited.id)) return [changed, ...list];
+  return list.map((note) => (note.id === edited.id ? { ...note, content, bgId } : note));
+}

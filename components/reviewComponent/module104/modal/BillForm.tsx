@@ -8,7 +8,7 @@ import { assetUrl } from '@/utils/settings';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { Subscription } from '@/utils/Subscription';
 import { addBill, amountText, deleteBill, isExpense, saveBill, type BillKind, type Outcome } from '../bills';
-import { changeWorkingBill, editWorkingBill, resetWorkingBill, workingBill } from '../bookState';
+import { changeWorkingBill, dayView, editWorkingBill, resetWorkingBill, workingBill } from '../bookState';
 import styles from './billForm.module.css';
 
 export type FormMode = 'add' | 'edit';
@@ -45,6 +45,8 @@ function fieldsOf(working: ReturnType<typeof workingBill>) {
 /** The form to add a bill, or to edit or delete one; every change goes into the working record at once. */
 export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormProps) {
   const [fields, setFields] = useState(() => fieldsOf(workingBill()));
+  // The amount the edited bill was stored with, before any typing.
+  const [storedAmount] = useState(() => workingBill().amount);
   const selected = colour(config.selectCol) ?? '#02D8C7';
 
   const change = (next: Partial<typeof fields>, working: Parameters<typeof changeWorkingBill>[0]) => {
@@ -71,7 +73,7 @@ export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormP
   // for the write, and a refused one takes the row back out and gives the form back.
   const add = () => {
     const typed = workingBill();
-    const adding = addBill(typed);
+    const adding = addBill(typed, dayView().day);
     if (!(adding instanceof Promise)) return finish(adding);
     close();
     refreshPage();
@@ -137,7 +139,7 @@ export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormP
         ) : (
           <div className={styles.buttons}>
             <Button className={styles.button} config={config.modalDelbtn} onClick={() => finish(deleteBill(workingBill()))} />
-            <Button className={styles.button} config={config.modalAddbtn} onClick={() => finish(saveBill(workingBill()))} />
+            <Button className={styles.button} config={config.modalAddbtn} onClick={() => finish(saveBill(workingBill(), storedAmount))} />
           </div>
         )}
       </Box>

@@ -16,7 +16,11 @@ interface Props {
   fields: DiaryFields;
   onChange: (fields: DiaryFields) => void;
   onSave: () => void;
+  /** Asks to delete the entry open; shown only for an existing entry. */
+  onDelete: () => void;
   onClose: () => void;
+  /** Drawn over the editor (the delete confirmation). */
+  children?: ReactNode;
 }
 
 /** The one-line fields above the text, with their length limits. */
@@ -37,7 +41,7 @@ function Field({ label, colour: labelColour, children }: { label: string; colour
 }
 
 /** The diary's editor: slides in from the right over the whole screen. */
-export function EditModal({ kit, config, open, editing, fields, onChange, onSave, onClose }: Props) {
+export function EditModal({ kit, config, open, editing, fields, onChange, onSave, onDelete, onClose, children }: Props) {
   const { Popup, Input, TextArea, LeftOutline } = kit;
   const labelColour = colour(config.labelBox);
   const inputStyle = {
@@ -51,6 +55,11 @@ export function EditModal({ kit, config, open, editing, fields, onChange, onSave
         <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
           <LeftOutline />
         </button>
+        {editing && (
+          <button type="button" className={styles.delete} onClick={onDelete}>
+            删除
+          </button>
+        )}
         {switchOn(config.titleRamdom) ? (
           <Text className={styles.heading} config={config.titleRamdomText} />
         ) : (
@@ -83,6 +92,7 @@ export function EditModal({ kit, config, open, editing, fields, onChange, onSave
         </Field>
         <Button className={styles.save} config={editing ? config.saveBtnConfigs : config.addBtnConfig} onClick={onSave} />
       </Box>
+      {children}
     </Popup>
   );
 }

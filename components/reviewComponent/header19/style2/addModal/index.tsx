@@ -2,7 +2,11 @@ import { useState, type CSSProperties } from 'react';
 import { Box, Button, Text } from '@/components/common';
 import { colour, cssUrl } from '@/components/common/styleValues';
 import type { Kit } from '@/components/kit/loadKit';
+import { coveringBackground } from '../../headerBackground';
 import type { Header19Settings } from '../../settings';
+import { storedText } from '../../storedText';
+import { shownPosition } from '../cardPictures';
+import type { NoteRecord } from '../noteList';
 import { Stars } from '../Stars';
 import styles from './addModal.module.css';
 
@@ -11,17 +15,25 @@ interface Props {
   config: Header19Settings;
   open: boolean;
   pictures: (string | undefined)[];
+  /** The note opened to read and edit; none for a new one. */
+  note?: NoteRecord;
   onSave: (content: string, bgId: number) => void;
   onClose: () => void;
 }
 
 const FULL_SCREEN: CSSProperties = { width: '100vw', height: '100%', overflowY: 'auto' };
 
-/** The add page: a writing panel on the chosen card picture and the picker of pictures. */
-export function AddModal({ kit, config, open, pictures, onSave, onClose }: Props) {
+/**
+ * The add page: a writing panel on the chosen card picture and the picker of pictures. Given a
+ * note, it opens with the note's text and picture.
+ */
+export function AddModal({ kit, config, open, pictures, note, onSave, onClose }: Props) {
   const { Popup, TextArea, LeftOutline, CheckOutline } = kit;
-  const [content, setContent] = useState('');
-  const [chosen, setChosen] = useState(0);
+  const [content, setContent] = useState(() => (note ? storedText(note.content) : ''));
+  // Until a picture is tapped, a note keeps its own position as stored, also one drawn on the first picture.
+  const [picked, setPicked] = useState<number>();
+  const kept = picked ?? note?.bgId ?? 0;
+  const chosen = shownPosition(pictures, kept);
   const check = colour(config.checkCol);
   const textStyle = {
     '--font-size': '14px',
@@ -30,7 +42,7 @@ export function AddModal({ kit, config, open, pictures, onSave, onClose }: Props
   } as CSSProperties;
   return (
     <Popup visible={open} position="right" bodyStyle={FULL_SCREEN} destroyOnClose>
-      <Box className={styles.page} config={config.addPageConfig}>
+      <Box className={styles.page} config={coveringBackground(config.addPageConfig)}>
         <div className={styles.top}>
           <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
             <LeftOutline />
@@ -61,7 +73,7 @@ export function AddModal({ kit, config, open, pictures, onSave, onClose }: Props
                   className={styles.choice}
                   role="radio"
                   aria-checked={position === chosen}
-                  onClick={() => setChosen(position)}
+                  onClick={() => setPicked(position)}
                 >
                   <div className={styles.thumbnail} style={{ backgroundImage: cssUrl(picture) }} />
                   <span
@@ -75,7 +87,7 @@ export function AddModal({ kit, config, open, pictures, onSave, onClose }: Props
             </div>
           </>
         )}
-        <Button className={styles.save} config={config.saveBtnConfig} onClick={() => onSave(content, chosen)}>
+        <Button className={styles.save} config={config.saveBtnConfig} onClick={() => onSave(content, kept)}>
           保存
         </Button>
       </Box>
