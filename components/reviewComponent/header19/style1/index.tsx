@@ -6,7 +6,7 @@ import { colour } from '@/components/common/styleValues';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
-import { returnBackKeyIfIdle, useBackKeyLayer } from '@/utils/backKey';
+import { returnBackKeyIfIdle } from '@/utils/backKey';
 import { useStored } from '@/utils/storage/useStored';
 import type { Header19Settings } from '../settings';
 import { storedText } from '../storedText';
@@ -36,7 +36,6 @@ export function Diary({ config }: { config: Header19Settings }) {
     setEdited(undefined);
     setFields(NO_FIELDS);
   }, []);
-  useBackKeyLayer(open, close);
 
   useEffect(() => returnBackKeyIfIdle(), []);
 

@@ -7,7 +7,6 @@ import { useIsClient } from '@/components/common/useIsClient';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
-import { useBackKeyLayer } from '@/utils/backKey';
 import { useStored } from '@/utils/storage/useStored';
 import type { Header19Settings } from '../settings';
 import styles from './board.module.css';
@@ -42,7 +41,6 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
   useEffect(() => void getDiaryList(), []);
 
   const closeAddPage = useCallback(() => setAdding(false), []);
-  useBackKeyLayer(adding, closeAddPage);
 
   const openAddPage = () =>
     withAddPage(
