@@ -17,5 +17,7 @@ unstableSetRender((node, container) => {
   };
 });
 
-export { DatePicker, Dialog, Input, Popup, TextArea, Toast } from 'antd-mobile';
+export { Input, TextArea, Toast } from 'antd-mobile';
+// Pop-ups, dialogs and pickers come wrapped, so that each closes on the device's back key.
+export { ActionSheet, CenterPopup, DatePicker, Dialog, Picker, Popup } from './layers';
 export { CheckOutline, CloseOutline, LeftOutline } from 'antd-mobile-icons';

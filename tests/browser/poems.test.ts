@@ -50,14 +50,29 @@ describe('poem cards', () => {
     expect(fits).toEqual([true, true, true, true, true, true]);
   });
 
-  it('copies "content author" from the copy icon without opening the detail', async () => {
-    const page = await openPoems();
-    const card = cards(page).nth(2);
-    const content = await card.locator('p').first().innerText();
-    const author = (await card.locator('p').count()) > 1 ? await card.locator('p').nth(1).innerText() : '';
-    await card.getByLabel('复制').tap();
-    await kitToast(page).filter({ hasText: '复制成功' }).waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${content} ${author}`);
+  it('copies the text and its source line, and a text without one with no trailing blank, without opening the detail', async () => {
+    phone = await openPhone();
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // A fixed draw, so that the six hold texts with a source line and texts without.
+    await phone.page.addInitScript(() => {
+      let draw = 0;
+      Math.random = () => (((draw++ * 7) % 16) + 0.5) / 16;
+    });
+    const page = phone.page;
+    await page.goto(phone.url(POEM_PAGE));
+    await pageLive(page);
+    await expect.poll(() => cards(page).count()).toBe(6);
+    const kinds = new Set<boolean>();
+    for (let index = 0; index < 6; index += 1) {
+      const card = cards(page).nth(index);
+      const lines = await card.locator('p').allInnerTexts();
+      const [content, author] = lines;
+      kinds.add(author !== undefined);
+      await card.getByLabel('复制').tap();
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(author === undefined ? content : `${content} ${author}`);
+    }
+    expect(kinds).toEqual(new Set([true, false]));
+    await kitToast(page).filter({ hasText: '复制成功' }).first().waitFor();
     expect(await page.locator('[role="dialog"]').count()).toBe(0);
   });
 

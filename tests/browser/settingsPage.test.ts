@@ -87,15 +87,25 @@ describe('the settings list', () => {
     expect(cut).toEqual([]);
   });
 
-  it.each([1, 2])('shows no bare "v" in style %i when the host gives no version', async (styleType) => {
+  it.each([1, 2, 3])('shows no bare "v", no arrow and nothing to tap on the version entry in style %i when the host gives no version', async (styleType) => {
     phone = await openPhone();
     await FakeHost.install(phone.page, { answers: { getPheadString: JSON.stringify({ prdid: '20001' }), getAdheadString: JSON.stringify({ prdId: '20001' }) } });
     await phone.page.goto(phone.url(listPage({ styleType })));
     await hydrated(phone.page);
     await phone.page.getByText('隐私政策').waitFor();
-    const texts = await phone.page.locator('[class*="entry"]').allInnerTexts();
+    const entries = phone.page.locator('[class*="entry"]');
+    const texts = await entries.allInnerTexts();
     expect(texts.some((text) => text.includes('版本'))).toBe(true);
     expect(texts.filter((text) => /v/i.test(text))).toEqual([]);
+    const looks = await entries.evaluateAll((nodes) =>
+      nodes.map((node) => ({ text: node.textContent, arrow: node.querySelectorAll('img').length - 1, cursor: getComputedStyle(node).cursor })),
+    );
+    const version = looks.find((look) => look.text === '版本');
+    expect(version).toEqual({ text: '版本', arrow: 0, cursor: 'default' });
+    // The other entries that open something keep their arrow in the styles that draw one.
+    const privacy = looks.find((look) => look.text === '隐私政策');
+    expect(privacy).toEqual({ text: '隐私政策', arrow: styleType === 1 ? 0 : 1, cursor: 'pointer' });
+    if (styleType !== 1) await phone.page.screenshot({ path: `screenshots/settings-no-version-style${styleType}-360.png`, fullPage: true });
   });
 
   it('sends every page-opening method letter for letter with an empty record', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
@@ -134,5 +134,59 @@ describe('useBackKeyLayer', () => {
     fireEvent.click(screen.getByText('open'));
     view.unmount();
     expect(await hostGot()).toEqual([ON, OFF, ON, OFF, ON, OFF, ON, OFF]);
+  });
+});
+
+describe('the kit’s pop-ups on the back key', () => {
+  // Loaded after the stack, so that both are this test's.
+  let kit: typeof import('@/components/kit/kit');
+  beforeEach(async () => {
+    kit = await import('@/components/kit/kit');
+  });
+  afterEach(async () => {
+    await act(async () => kit.Dialog.clear());
+  });
+
+  it('answers a confirm dialog opened over a pop-up as cancelled, and closes the pop-up on the next press', async () => {
+    const closePopup = vi.fn();
+    render(
+      <kit.Popup visible onClose={closePopup}>
+        <span>sheet</span>
+      </kit.Popup>,
+    );
+    let answer: Promise<boolean> | undefined;
+    act(() => void (answer = kit.Dialog.confirm({ content: 'sure?' })));
+    await screen.findByText('sure?');
+    act(press);
+    await expect(answer).resolves.toBe(false);
+    expect(closePopup).not.toHaveBeenCalled();
+    act(press);
+    expect(closePopup).toHaveBeenCalledTimes(1);
+    // One layer each way, and the key handed back once both went.
+    expect(await hostGot()).toEqual([ON, OFF]);
+  });
+
+  it('lets the confirm button answer as before, and the key goes back when the dialog closes', async () => {
+    let answer: Promise<boolean> | undefined;
+    act(() => void (answer = kit.Dialog.confirm({ content: 'sure?' })));
+    (await screen.findByText('确定')).click();
+    await expect(answer).resolves.toBe(true);
+    expect(await hostGot()).toEqual([ON, OFF]);
+    // The key after it closes nothing that is gone.
+    act(press);
+    expect(await hostGot()).toEqual([ON, OFF]);
+  });
+
+  it.each([
+    ['an alert', () => kit.Dialog.alert({ content: 'note' }), 'note'],
+    ['a dialog shown by a call', () => void kit.Dialog.show({ content: 'shown', closeOnMaskClick: true }), 'shown'],
+    ['an action sheet', () => void kit.ActionSheet.show({ actions: [{ key: 'a', text: 'sheet action' }] }), 'sheet action'],
+  ])('closes %s on one press', async (_, open, text) => {
+    act(() => void open());
+    await screen.findByText(text);
+    expect(await hostGot()).toEqual([ON]);
+    act(press);
+    expect(await hostGot()).toEqual([ON, OFF]);
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
   });
 });

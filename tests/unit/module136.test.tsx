@@ -48,9 +48,9 @@ describe('the built-in texts', () => {
     }
   });
 
-  it('copies the text, a blank and the source line, also when the source is empty', () => {
+  it('copies the text, a blank and the source line, and the text alone when there is no source', () => {
     expect(copiedText({ id: 1, content: '甲', author: '——乙《丙》' })).toBe('甲 ——乙《丙》');
-    expect(copiedText({ id: 2, content: '甲', author: '' })).toBe('甲 ');
+    expect(copiedText({ id: 2, content: '甲', author: '' })).toBe('甲');
   });
 });
 

@@ -6,7 +6,6 @@ import { colour } from '@/components/common/styleValues';
 import { useKit } from '@/components/kit/useKit';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module100';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
-import { useBackKeyLayer } from '@/utils/backKey';
 import { startOfDay } from '@/utils/general/dates';
 import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
@@ -49,7 +48,6 @@ export default function Module100({ config }: ModuleProps) {
   const records = travelRecords(stored, newestFirst).map((record) => ({ ...record, img: shownPicture(choices, record.img) }));
 
   const close = () => setEditing(undefined);
-  useBackKeyLayer(editing !== undefined, close);
 
   // A tap while the editor's code is still coming waits for it, then opens the editor.
   const open = (next: Editing) => withEditor(() => setEditing(next));

@@ -48,7 +48,7 @@ export function pickEntries<T>(list: readonly T[], count: number, random: () => 
   return positions.map((position) => list[position]);
 }
 
-/** What a copy puts on the clipboard: the text, one blank, the source line (which may be empty). */
+/** What a copy puts on the clipboard: the text, then one blank and the source line when there is one. */
 export function copiedText(entry: PoemEntry): string {
-  return `${entry.content} ${entry.author}`;
+  return entry.author === '' ? entry.content : `${entry.content} ${entry.author}`;
 }

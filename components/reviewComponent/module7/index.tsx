@@ -61,12 +61,14 @@ interface EntryProps {
 
 function Entry({ icon, text, code, style, state, known, onTap }: EntryProps) {
   const arrow = ROW_ARROWS[style];
+  // The version entry only shows the version: no arrow and nothing that invites a tap.
+  const still = code === 5;
   const label = text.text ?? '';
   // Styles with an arrow put the state at the end of the row; the others into the label.
   // A state not read yet is left out of a label: the label's own text is not hidden with it.
   const shownLabel = arrow === undefined && state !== undefined && known ? `${label}${code === 1 ? ':' : ''}${state}` : label;
   return (
-    <div className={styles.entry} onClick={onTap}>
+    <div className={still ? `${styles.entry} ${styles.still}` : styles.entry} onClick={still ? undefined : onTap}>
       <Icon className={styles.icon} config={typeof icon === 'string' ? icon : undefined} />
       <Text className={styles.label} config={{ ...text, text: shownLabel, ...(style === 4 ? { fontWeight: 600 } : {}) }} />
       {arrow !== undefined &&
@@ -75,8 +77,10 @@ function Entry({ icon, text, code, style, state, known, onTap }: EntryProps) {
             {state}
           </span>
         ) : (
-          // eslint-disable-next-line @next/next/no-img-element
-          <img className={styles.arrow} src={assetUrl(arrow)} alt="" />
+          !still && (
+            // eslint-disable-next-line @next/next/no-img-element
+            <img className={styles.arrow} src={assetUrl(arrow)} alt="" />
+          )
         ))}
     </div>
   );

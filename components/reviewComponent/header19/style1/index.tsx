@@ -40,7 +40,6 @@ export function Diary({ config }: { config: Header19Settings }) {
     setEdited(undefined);
     setFields(NO_FIELDS);
   }, []);
-  useBackKeyLayer(open, close);
   // Over the editor: the back key closes the confirmation first, the editor stays.
   const keepEntry = useCallback(() => setConfirming(false), []);
   useBackKeyLayer(confirming, keepEntry);

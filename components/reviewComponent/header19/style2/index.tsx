@@ -7,7 +7,6 @@ import { useIsClient } from '@/components/common/useIsClient';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
-import { useBackKeyLayer } from '@/utils/backKey';
 import { useStored } from '@/utils/storage/useStored';
 import { coveringBackground } from '../headerBackground';
 import type { Header19Settings } from '../settings';
@@ -45,7 +44,6 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
   useEffect(() => void getDiaryList(), []);
 
   const closeAddPage = useCallback(() => setAdding(false), []);
-  useBackKeyLayer(adding, closeAddPage);
 
   const openAddPage = (note?: NoteRecord) =>
     withAddPage(
