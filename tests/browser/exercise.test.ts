@@ -141,9 +141,10 @@ describe('the exercise card', () => {
     await expect.poll(() => buttonOf(page, '跑步').innerText()).toMatch(/^00:\d\d:\d\d$/);
     expect(await buttonOf(page, '跑步').innerText()).toBe('00:10:00');
     const started = (await stored(page, 'startTime')) as number;
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 1);
-    await page.clock.runFor(started + 599000 - (now + 1));
+    // Paused a little ahead of the running clock, then moved to 599 s after the start.
+    const pausedAt = (await page.evaluate(() => Date.now())) + 2000;
+    await page.clock.pauseAt(pausedAt);
+    await page.clock.runFor(started + 599000 - pausedAt);
     expect(await buttonOf(page, '跑步').innerText()).toBe('00:00:01');
     expect(await page.getByText('温馨提示').count()).toBe(0);
     await page.clock.runFor(1000);

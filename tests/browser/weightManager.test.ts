@@ -318,8 +318,10 @@ describe('the weight manager, style 1, on a 320-px phone', () => {
       return { rects: node.getClientRects().length, box: range.getBoundingClientRect().toJSON() as DOMRect };
     });
     expect(figure.rects).toBe(1);
-    expect(figure.box.left).toBeGreaterThanOrEqual(frame.x);
-    expect(figure.box.right).toBeLessThanOrEqual(frame.x + frame.width);
+    // Inside the arc, which leaves a tenth of the picture's width free on either side.
+    const rim = frame.width / 10;
+    expect(figure.box.left).toBeGreaterThanOrEqual(frame.x + rim);
+    expect(figure.box.right).toBeLessThanOrEqual(frame.x + frame.width - rim);
     expect(figure.box.bottom).toBeLessThanOrEqual(frame.y + frame.height);
     await page.screenshot({ path: `screenshots/weight-style1-${kept.length}-320.png` });
   });
