@@ -6,6 +6,7 @@ import { log } from '@/utils/log';
 import { isRecord } from '@/utils/isRecord';
 import { markPageLive } from '@/utils/afterPageLive';
 import { FirstScreen } from '@/components/common/firstScreen';
+import { ModulePlaceContext } from '@/components/common/modulePlace';
 import { ModuleBoundary } from './ModuleBoundary';
 
 // The entries at the top of the list, which a 360 x 640 phone shows first: most pages open
@@ -46,7 +47,9 @@ export function ModuleList({ configs, registry = DynamicComponents, kitModules =
                 again in the browser, where the boundary above keeps a second failure to it. */}
             <Suspense fallback={null}>
               <FirstScreen value={index < FIRST_SCREEN_ENTRIES}>
-                <Module config={entry} />
+                <ModulePlaceContext value={{ index, count: configs.length }}>
+                  <Module config={entry} />
+                </ModulePlaceContext>
               </FirstScreen>
             </Suspense>
           </ModuleBoundary>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone } from './rig/phone';
+import { openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 const DRINK_PAGE = '/indexBuildLocal/95e902826216f07a95a21a41d27452dd';
@@ -21,19 +21,14 @@ const key = (page: Page, name: string) => page.locator('[class$="_pad"] button')
 const pad = (page: Page) => page.locator('[class$="_pad"]');
 const toast = (page: Page) => page.locator('.adm-toast-main');
 
-/** Where the pad lies on the page, and the lowest bottom of the fields and of every module above the BMI module. */
+/** Where the pad lies on the page, and the bottom of the lower field. */
 function padPlace(page: Page) {
   return page.locator('[class$="_pad"]').evaluate((pad) => {
-    const bmi = pad.parentElement!;
     const bottom = (element: Element) => element.getBoundingClientRect().bottom + scrollY;
-    const above: Element[] = [];
-    for (let sibling = bmi.previousElementSibling; sibling; sibling = sibling.previousElementSibling) above.push(sibling);
     return {
       top: pad.getBoundingClientRect().top + scrollY,
       bottom: bottom(pad),
-      fieldsBottom: bottom(bmi.querySelector('[data-field="2"]')!),
-      modulesAbove: above.length,
-      aboveBottom: Math.max(0, ...above.map(bottom)),
+      fieldsBottom: bottom(pad.parentElement!.querySelector('[data-field="2"]')!),
     };
   });
 }
@@ -90,7 +85,8 @@ describe('the BMI page', () => {
   it('puts each boundary in the lower level and tells values out of range', async () => {
     const page = await open();
     const cases = [
-      ['18.5', '100', '18.5', '偏廋'],
+      ['18.5', '100', '18.5', '偏瘦'],
+      ['17', '100', '17.0', '偏瘦'],
       ['25', '100', '25.0', '正常'],
       ['40', '100', '40.0', '偏胖'],
       ['130', '170', '45.0', '超出范围'],
@@ -140,31 +136,63 @@ describe('the BMI page', () => {
     expect(await page.getByText('NaN').count()).toBe(0);
   });
 
-  it('keeps its pad at its own bottom: at the bottom of the screen on its own page, under the fields on a longer one', async () => {
+  it('on a page of its own fills the screen, with its pad at the bottom under the fields', async () => {
     const page = await open();
     const alone = await padPlace(page);
     expect(alone.bottom).toBe(640);
     expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(640);
     expect(alone.top).toBeGreaterThan(alone.fieldsBottom);
-    await phone.close();
+  });
 
-    // On the drink page the module comes after the weight manager and the drink cards: the pad
-    // sits under the BMI fields, off the first screen, and covers none of the modules above.
+  it('among other modules is as tall as its content, waits for a tap, and lays its pad over the screen while a field has the focus', async () => {
     phone = await openPhone();
     await FakeHost.install(phone.page);
-    await phone.page.goto(phone.url(DRINK_PAGE));
-    await expect.poll(() => pad(phone.page).count()).toBe(1);
-    const below = await padPlace(phone.page);
-    expect(below.modulesAbove).toBeGreaterThanOrEqual(4);
-    expect(below.top).toBeGreaterThanOrEqual(below.aboveBottom);
-    expect(below.top).toBeGreaterThan(below.fieldsBottom);
-    expect(below.top).toBeGreaterThan(640);
+    const { page } = phone;
+    await page.goto(phone.url(DRINK_PAGE));
+    await pageLive(page);
+    const bmi = field(page, 1).locator('xpath=ancestor::*[contains(@class, "_page")][1]');
+    await expect.poll(() => bmi.isVisible()).toBe(true);
+    // Not the page's first module: no focus, no caret and no pad until a field is tapped.
+    expect(await pad(page).count()).toBe(0);
+    expect(await page.locator('[class*="_caret"]').count()).toBe(0);
+    // No room beyond its content: it ends where its input card ends, less its own padding.
+    const ends = await bmi.evaluate((node) => ({
+      module: node.getBoundingClientRect().bottom,
+      content: (node.lastElementChild as HTMLElement).getBoundingClientRect().bottom,
+    }));
+    expect(ends.module - ends.content).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: 'screenshots/drink-page-360.png', fullPage: true });
 
-    // Its keys type there too, and a tap on one leaves the focus where it was.
-    await key(phone.page, '6').tap();
-    await key(phone.page, '5').tap();
-    expect(await field(phone.page, 1).innerText()).toBe('65');
-    expect(await pad(phone.page).isVisible()).toBe(true);
+    await field(page, 2).tap();
+    await expect.poll(() => pad(page).isVisible()).toBe(true);
+    // The pad lies over the bottom of the screen, and the page scrolled the field above it.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const padBox = document.querySelector('[data-over-screen]')!.getBoundingClientRect();
+          const fieldBox = document.querySelector('[data-field="2"]')!.getBoundingClientRect();
+          return { padBottom: padBox.bottom, fieldShown: fieldBox.top >= 0 && fieldBox.bottom <= padBox.top };
+        }),
+      )
+      .toEqual({ padBottom: 640, fieldShown: true });
+    await page.screenshot({ path: 'screenshots/drink-page-bmi-pad-360.png' });
+    await typeKeys(page, '175');
+    expect(await field(page, 2).innerText()).toBe('175');
+    await field(page, 1).tap();
+    await typeKeys(page, '70');
+    await key(page, '计算').tap();
+    await expect.poll(() => page.locator('[class*="_bmi"]').innerText()).toBe('22.9');
+    expect(await pad(page).count()).toBe(0);
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
+  it('on a page it opens takes the focus at the start, its pad over the screen', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const infos = [{ name: 'page129' }, { name: 'module2', height: 200 }];
+    await page.goto(phone.url(`/indexBuildLocal/bmi?infos=${encodeURIComponent(JSON.stringify(infos))}`));
+    await pageLive(page);
+    await expect.poll(() => field(page, 1).locator('[class*="_caret"]').count()).toBe(1);
+    expect(await page.evaluate(() => document.querySelector('[data-over-screen]')?.getBoundingClientRect().bottom)).toBe(640);
   });
 });

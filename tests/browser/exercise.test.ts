@@ -128,6 +128,76 @@ describe('the exercise card', () => {
     await expect.poll(() => buttonOf(page, '游泳').innerText()).toBe('00:04:50');
   });
 
+  it('counts exactly: 00:10:00 at the tap on a running clock, 00:00:01 at 599 s, and the finish at 600 s', async () => {
+    phone = await openPhone();
+    await FakeHost.install(phone.page);
+    const { page } = phone;
+    // The clock keeps running: the tap and the first label do not fall on one instant.
+    await page.clock.install({ time: MORNING });
+    await page.goto(phone.url(EXERCISE_PAGE));
+    await hydrated(page);
+    await expect.poll(() => rows(page).count()).toBe(4);
+    await buttonOf(page, '跑步').tap();
+    await expect.poll(() => buttonOf(page, '跑步').innerText()).toMatch(/^00:\d\d:\d\d$/);
+    expect(await buttonOf(page, '跑步').innerText()).toBe('00:10:00');
+    const started = (await stored(page, 'startTime')) as number;
+    // Paused a little ahead of the running clock, then moved to 599 s after the start.
+    const pausedAt = (await page.evaluate(() => Date.now())) + 2000;
+    await page.clock.pauseAt(pausedAt);
+    await page.clock.runFor(started + 599000 - pausedAt);
+    expect(await buttonOf(page, '跑步').innerText()).toBe('00:00:01');
+    expect(await page.getByText('温馨提示').count()).toBe(0);
+    await page.clock.runFor(1000);
+    await page.getByText('温馨提示').waitFor();
+    expect(await buttonOf(page, '跑步').innerText()).toBe('已完成');
+  });
+
+  it('closes "温馨提示" on the back key, which it asks for while open', async () => {
+    const { page, host } = await openExercisePage();
+    const backKey = async () => (await host.callsTo('enableOnBackpressed')).map((args) => JSON.parse(args).enable as boolean);
+    const before = (await backKey()).length;
+    await buttonOf(page, '健身').tap();
+    await page.clock.runFor(600000);
+    await page.getByText('温馨提示').waitFor();
+    await expect.poll(async () => (await backKey()).slice(before)).toEqual([true]);
+    await host.fire('onBackPressed');
+    await expect.poll(() => page.getByText('温馨提示').count()).toBe(0);
+    await expect.poll(async () => (await backKey()).slice(before)).toEqual([true, false]);
+    expect(await buttonOf(page, '健身').innerText()).toBe('已完成');
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
+  it('settles the store in a check-in card alone on its page: statuses stored, an exercise over while away finished once', async () => {
+    phone = await openPhone();
+    await FakeHost.install(phone.page);
+    const { page } = phone;
+    await page.clock.install({ time: MORNING });
+    const CHECK_IN_PAGE = pageOf([{ name: 'module13', styleType: 4 }]);
+    await page.goto(phone.url(CHECK_IN_PAGE));
+    await hydrated(page);
+    await expect.poll(() => stored(page, 'SportsStatus')).toEqual({
+      runningStatus: 'unfinished', ropeSkipStatus: 'unfinished', fitnessStatus: 'unfinished', swimmingStatus: 'unfinished',
+    });
+
+    // 跳绳 was started twelve minutes ago on another page.
+    await page.evaluate((start) => {
+      const keep = (key: string, data: unknown) => localStorage.setItem(key, JSON.stringify({ operateTime: start, data }));
+      keep('SportsStatus', { runningStatus: 'unfinished', ropeSkipStatus: 'inProgress', fitnessStatus: 'unfinished', swimmingStatus: 'unfinished' });
+      keep('startTime', start);
+      keep('currentSport', 'ropeSkipStatus');
+    }, MORNING - 12 * MINUTE);
+    for (let load = 0; load < 2; load += 1) {
+      await page.reload();
+      await hydrated(page);
+      await expect.poll(() => stored(page, 'SportsStatus')).toMatchObject({ ropeSkipStatus: 'finished' });
+      expect(await totals(page)).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+    }
+    expect(await stored(page, 'startTime')).toBeUndefined();
+    expect(await stored(page, 'currentSport')).toBeUndefined();
+    expect(await page.getByText('温馨提示').count()).toBe(0);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
   it('ticks and unticks check-ins in style 4, and the ticks survive a reload', async () => {
     phone = await openPhone();
     const page = phone.page;

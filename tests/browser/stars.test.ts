@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone } from './rig/phone';
+import { hydrated, openPhone, type Phone } from './rig/phone';
+import { FakeHost } from './rig/fakeHost';
 
 let phone: Phone;
 afterEach(async () => phone?.close());
@@ -35,6 +36,23 @@ describe('star achievements', () => {
     await expect.poll(() => page.locator('img').evaluateAll((images) =>
       images.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
     await page.screenshot({ path: `screenshots/stars-card-${stars ?? 0}-360.png`, fullPage: true });
+  });
+
+  it('the card on the exercise page counts a star finished there at once, beside its pop-up', async () => {
+    phone = await openPhone();
+    await FakeHost.install(phone.page);
+    const page = phone.page;
+    await page.clock.install({ time: new Date(2026, 11, 23, 9).getTime() });
+    await page.goto(phone.url('/indexBuildLocal/c948d3c719b86f466a1334c471457a74'));
+    await hydrated(page);
+    await expect.poll(() => progress(page)).toEqual(['0/1', '0/21', '0/90']);
+    await page.locator('[data-exercise]').filter({ hasText: '游泳' }).locator('[class*="button"]').tap();
+    await page.clock.runFor(600000);
+    await page.getByText('恭喜获得1颗星').waitFor();
+    await expect.poll(() => progress(page)).toEqual(['1/1', '1/21', '1/90']);
+    await page.getByText('我知道了').tap();
+    await page.screenshot({ path: 'screenshots/diary-page-after-star-360.png', fullPage: true });
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
   it('a title picture that fails to load leaves an empty place, not a broken frame', async () => {

@@ -76,7 +76,8 @@ const CASES: Case[] = [
     store: { module58_data: KG },
     fixed: ['初始体重', '目标体重', '记录'],
     defaults: KG_DEFAULTS,
-    real: [/65\.50\nKG/, /70\.00KG/, /60\.00KG/, /还需努力/, /5\.50KG/, /2026\/12\/23/],
+    // "还需努力" is also what a card without a target says, so only the distance tells the record.
+    real: [/65\.50\nKG/, /70\.00KG/, /60\.00KG/, /还需努力\n5\.50KG/, /2026\/12\/23/],
   },
 ];
 

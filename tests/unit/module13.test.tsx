@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import Module13 from '@/components/reviewComponent/module13';
-import { countDownLabel, sortSports } from '@/components/reviewComponent/module13/exercise';
+import { countDownLabel, msToNextSecond, secondsLeft, sortSports } from '@/components/reviewComponent/module13/exercise';
 import { loadKit } from '@/components/kit/loadKit';
 import { defaultConfig, type SportTask } from '@/utils/moduleConfig/allModule/module13';
 import { DataStorage } from '@/utils/storage/dataStorage';
@@ -52,6 +52,20 @@ describe('ordering and the label', () => {
     [61, '00:01:01'],
     [1, '00:00:01'],
   ])('%i seconds read %s', (seconds, label) => expect(countDownLabel(seconds)).toBe(label));
+
+  it.each([
+    // ms since the start → whole seconds left (a begun second still counts), ms to the next change
+    [0, 600, 1000],
+    [3, 600, 997],
+    [999, 600, 1],
+    [1000, 599, 1000],
+    [599001, 1, 999],
+    [600000, 0, 1000],
+    [-5000, 600, 1000],
+  ])('%i ms in: %i s left, the next in %i ms', (elapsed, left, next) => {
+    expect(secondsLeft(1_000_000, 1_000_000 + elapsed)).toBe(left);
+    expect(msToNextSecond(1_000_000, 1_000_000 + elapsed)).toBe(next);
+  });
 });
 
 describe('module13 countdown', () => {
@@ -236,11 +250,21 @@ describe('module13 styles', () => {
     expect(DataStorage.getCurrentSport()).toBeUndefined();
   });
 
-  it('leaves an exercise another card runs alone in style 4', () => {
+  it('in style 4 finishes silently, once, an exercise whose ten minutes passed, and runs no countdown for one still going', () => {
     startedEarlier('ropeSkipStatus', 12);
+    draw({ styleType: 4 }).unmount();
+    draw({ styleType: 4 });
+    expect(DataStorage.getSportsStatus()?.ropeSkipStatus).toBe('finished');
+    expect(DataStorage.getStarData().star).toBe(1);
+    expect(DataStorage.getCurrentSport()).toBeUndefined();
+    expect(document.body.textContent).not.toContain('温馨提示');
+    cleanup();
+
+    startedEarlier('runningStatus', 4);
     draw({ styleType: 4 });
     tick(600000);
-    expect(DataStorage.getSportsStatus()?.ropeSkipStatus).toBe('inProgress');
+    expect(DataStorage.getSportsStatus()?.runningStatus).toBe('inProgress');
+    expect(DataStorage.getStarData().star).toBe(1);
     expect(document.body.textContent).not.toContain('温馨提示');
   });
 

@@ -47,10 +47,18 @@ describe('style 1 weights', () => {
   it.each([
     ['65.50', '60.00', 5.5],
     ['59.00', '60.00', -1],
-    [undefined, 0, 0],
+    ['60.00', '60.00', 0],
+    // Without a target, or a weight to hold against it, nothing is measured (nor reached).
+    [undefined, 0, undefined],
+    ['65.50', 0, undefined],
+    [undefined, '60.00', undefined],
+    ['NaN', '60.00', undefined],
+    ['65.50', 'NaN', undefined],
   ])('latest %s against target %s is %s above it', (latest, target, distance) => {
     const record: KgRecord = { init: 0, target: target as KgRecord['target'], list: latest ? [{ time: '2026/12/23', value: latest, id: 1 }] : [] };
-    expect(distanceToTarget(record)).toBeCloseTo(distance, 10);
+    const measured = distanceToTarget(record);
+    if (distance === undefined) expect(measured).toBeUndefined();
+    else expect(measured).toBeCloseTo(distance, 10);
   });
 
   it('puts a new weight first with the local date and its own id; two on one day both stay', () => {
@@ -70,21 +78,21 @@ describe('style 1 weights', () => {
 
 describe('style 2 figures', () => {
   it.each([
-    // initial, target, weights newest first → change, remaining, fill %
-    ['-', '-', [], '-', undefined, 0, 0],
-    ['-', '-', [120], '-', undefined, 0, 0],
-    ['-', '-', [118.5, 120], '1.5', 'down', 0, 0],
-    ['-', '-', [120.3, 120], '0.3', 'up', 0, 0],
-    ['-', '-', [120, 120], '0', 'down', 0, 0],
-    ['-', '-', [120, 0], '-', undefined, 0, 0],
+    // initial, target, weights newest first → change, remaining (none while nothing is measured), fill %
+    ['-', '-', [], '-', undefined, undefined, 0],
+    ['-', '-', [120], '-', undefined, undefined, 0],
+    ['-', '-', [118.5, 120], '1.5', 'down', undefined, 0],
+    ['-', '-', [120.3, 120], '0.3', 'up', undefined, 0],
+    ['-', '-', [120, 120], '0', 'down', undefined, 0],
+    ['-', '-', [120, 0], '-', undefined, undefined, 0],
     ['130', '110', [120], '-', undefined, 10, 50],
     ['130', '110', [108], '-', undefined, 0, 100],
     ['100', '110', [105], '-', undefined, 5, 50],
     ['100', '110', [95], '-', undefined, 15, 0],
-    // Without a distance to measure against, or before any weight, the fill is empty.
-    ['110', '110', [105], '-', undefined, 5, 0],
-    ['130', '110', [], '-', undefined, 0, 0],
-    ['0', '0', [0], '-', undefined, 0, 0],
+    // Without a distance to measure against, or before any weight, nothing is measured and the fill is empty.
+    ['110', '110', [105], '-', undefined, undefined, 0],
+    ['130', '110', [], '-', undefined, undefined, 0],
+    ['0', '0', [0], '-', undefined, undefined, 0],
   ] as const)('plan %s→%s with %j: change %s %s, remaining %s, fill %s%%', (init, target, values, change, direction, remaining, fill) => {
     const record = jin(init, target, [...values]);
     expect(weightChange(record)).toEqual(direction ? { text: change, direction } : { text: change });

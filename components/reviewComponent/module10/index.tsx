@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { defaultConfig, MODULE10_TYPES } from '@/utils/moduleConfig/allModule/defaults/module10';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { styleNumber } from '@/utils/moduleConfig/styleNumber';
 import { starCount } from '@/utils/storage/sharedSources';
+import { useStored, type StoredSource } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
 import { AllTitlesSheet } from './AllTitlesSheet';
 import { HeldTitleBox } from './HeldTitleBox';
@@ -10,14 +11,14 @@ import { RewardBox } from './RewardBox';
 import { TitlesCard } from './TitlesCard';
 import { titlesOf } from './titles';
 
-const noRefresh = () => () => {};
+/** The star count, re-read on every page refresh: a finish elsewhere on the page shows at once. */
+const starSource: StoredSource<number | undefined> = { read: starCount };
 
 /** Star achievements: the titles the user's stars are worth, as a card or as a pop-up. */
 export default function Module10({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
-  // Read when drawn (on creation and with new settings), not on page refreshes; not known until
-  // the device's store may be read (not while pre-rendering or hydrating), and held till then.
-  const read = useSyncExternalStore(noRefresh, starCount, () => undefined);
+  // Not known until the device's store may be read (not while pre-rendering or hydrating), and held till then.
+  const [read] = useStored(starSource, undefined);
   // The star count at which the user closed the pop-up: it stays closed until the count changes.
   const [closedAt, setClosedAt] = useState<number>();
 

@@ -48,13 +48,23 @@ export function storeAllUnfinished(list: readonly SportTask[]): boolean {
 }
 
 /**
- * Seconds left of the exercise started at `startTime`. A start time ahead of the clock (the
+ * Whole seconds left of the exercise started at `startTime`. A start time ahead of the clock (the
  * clock was set back, or the value is garbage) counts as a start now, so no countdown outlasts
  * ten minutes.
  */
 export function secondsLeft(startTime: number, now = Date.now()): number {
-  const elapsed = Math.max(0, now - startTime);
-  return Math.floor((EXERCISE_MS - elapsed) / 1000);
+  // Rounded up: the whole second that has begun still counts, so a start reads 00:10:00 and
+  // the exercise ends when all of its 600 seconds have passed.
+  return Math.ceil((EXERCISE_MS - elapsedMs(startTime, now)) / 1000);
+}
+
+/** Milliseconds until the seconds left next change: the label follows the start time, not the timers' drift. */
+export function msToNextSecond(startTime: number, now = Date.now()): number {
+  return 1000 - (elapsedMs(startTime, now) % 1000);
+}
+
+function elapsedMs(startTime: number, now: number): number {
+  return Math.max(0, now - startTime);
 }
 
 /** The stored start time, moved to now when it lies ahead of the clock. */

@@ -6,6 +6,7 @@ import {
   EXERCISE_MS,
   countDownLabel,
   finishExercise,
+  msToNextSecond,
   readStartTime,
   readStatuses,
   secondsLeft,
@@ -15,12 +16,15 @@ import {
   storedRunning,
 } from './exercise';
 
-const TICK_MS = 1000;
+/** Whether the ten minutes of an exercise started at `startTime` have passed. */
+function isOver(startTime: number): boolean {
+  return Date.now() - startTime >= EXERCISE_MS;
+}
 
 /** An exercise that another exercise card on the page started and that has time left. */
 function runningElsewhere(): boolean {
   const startTime = readStartTime();
-  return DataStorage.getCurrentSport() !== undefined && startTime !== undefined && Date.now() - startTime < EXERCISE_MS;
+  return DataStorage.getCurrentSport() !== undefined && startTime !== undefined && !isOver(startTime);
 }
 
 export interface ExerciseView {
@@ -86,10 +90,26 @@ export class ExerciseRun {
     const candidate = storedRunning(tasks, stored);
     const startTime = candidate ? readStartTime() : undefined;
     if (!candidate || startTime === undefined) return this.showStored();
-    if (Date.now() - startTime >= EXERCISE_MS) return this.finish(candidate, false);
+    if (isOver(startTime)) return this.finish(candidate, false);
     DataStorage.setCurrentSport(candidate.name);
     this.showStored(candidate.name);
     this.run(candidate, startTime);
+  }
+
+  /**
+   * First show of a card that does not count (the check-in style): the same bookkeeping
+   * without a countdown. The statuses are stored when missing, and an exercise whose ten
+   * minutes passed while the page was closed finishes silently, counted once.
+   */
+  settle(tasks: SportTask[]): void {
+    const stored = readStatuses();
+    if (!stored) {
+      storeAllUnfinished(tasks);
+      return;
+    }
+    const candidate = storedRunning(tasks, stored);
+    const startTime = candidate ? readStartTime() : undefined;
+    if (candidate && startTime !== undefined && isOver(startTime) && finishExercise(candidate)) Subscription.init().executeEvent();
   }
 
   /** Brings the label up to the clock when the host shows the page again; binds once. */
@@ -135,7 +155,7 @@ export class ExerciseRun {
     const left = secondsLeft(current.startTime);
     if (left <= 0) return this.finish(current.task, true);
     this.update({ label: countDownLabel(left) });
-    this.timer = setTimeout(() => this.tick(), TICK_MS);
+    this.timer = setTimeout(() => this.tick(), msToNextSecond(current.startTime));
   }
 
   private finish(task: SportTask, withPopup: boolean): void {

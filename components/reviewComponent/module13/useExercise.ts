@@ -9,14 +9,14 @@ export interface ExerciseState extends ExerciseView {
 
 /**
  * The countdown card's state for `tasks`, picked up from the store when first shown. A card that
- * does not count (the check-in style) leaves the exercises alone.
+ * does not count (the check-in style) only settles what the store holds.
  */
 export function useExercise(tasks: SportTask[], counting: boolean): ExerciseState {
   const [run] = useState(() => new ExerciseRun(tasks));
   const view = useSyncExternalStore(run.subscribe, run.snapshot, run.snapshot);
   useEffect(() => run.listenForResume(), [run]);
   useEffect(() => {
-    if (!counting) return;
+    if (!counting) return run.settle(tasks);
     run.show(tasks);
     return () => run.stop();
   }, [run, tasks, counting]);

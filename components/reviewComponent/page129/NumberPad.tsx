@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { MouseEvent, Ref } from 'react';
 import { PAGE129_PICTURES } from '@/utils/moduleConfig/allModule/defaults/page129';
 import { assetUrl } from '@/utils/settings';
 import styles from './page129.module.css';
@@ -6,6 +6,9 @@ import styles from './page129.module.css';
 const DIGIT_KEYS = ['7', '8', '9', '4', '5', '6', '1', '2', '3', '0', '.'];
 
 interface Props {
+  ref?: Ref<HTMLDivElement>;
+  /** Lies over the bottom of the screen instead of standing at the module's bottom. */
+  overScreen?: boolean;
   onType: (key: string) => void;
   onClear: () => void;
   onDelete: () => void;
@@ -16,10 +19,10 @@ interface Props {
 // phone's own keyboard stays down.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
-/** The page's own number pad, drawn at the module's bottom: digits and point, then AC, delete and 计算. */
-export function NumberPad({ onType, onClear, onDelete, onCalculate }: Props) {
+/** The page's own number pad, at the module's bottom or over the screen's: digits and point, then AC, delete and 计算. */
+export function NumberPad({ ref, overScreen = false, onType, onClear, onDelete, onCalculate }: Props) {
   return (
-    <div className={styles.pad} data-keeps-focus="" onMouseDown={keepFocus}>
+    <div ref={ref} className={styles.pad} data-over-screen={overScreen || undefined} data-keeps-focus="" onMouseDown={keepFocus}>
       <div className={styles.digits}>
         {DIGIT_KEYS.map((key) => (
           <button key={key} type="button" tabIndex={-1} className={key === '0' ? `${styles.key} ${styles.wide}` : styles.key} onClick={() => onType(key)}>

@@ -35,7 +35,7 @@ export function calculateBmi(weight: string, height: string): { bmi: string } | 
 
 /** The levels in order; both ends of each range belong to it, so a boundary goes to the lower level. */
 export const LEVELS = [
-  { name: '偏廋', from: '16.0', to: '18.5', color: '#4fbbfc', background: '#e7f8fd' },
+  { name: '偏瘦', from: '16.0', to: '18.5', color: '#4fbbfc', background: '#e7f8fd' },
   { name: '正常', from: '18.5', to: '25.0', color: '#44d148', background: '#e7fdea' },
   { name: '偏胖', from: '25.0', to: '40.0', color: '#fd487a', background: '#ffecf4' },
 ] as const;

@@ -29,6 +29,9 @@ const DELETE_ICON = modulePicture('module84_close.png');
 
 const loadEditor = () => import('./editModal');
 
+/** Longer figures than "1234.56" (seven typed digits save as "9999999.00") take a smaller size to stay on the dial. */
+const LONG_FIGURE = 7;
+
 /** The record as stored now, or the empty one when there is none that can be read. */
 function currentRecord() {
   return readOwnRecord(KG_RECORD) ?? EMPTY_KG_RECORD;
@@ -91,14 +94,15 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
     });
 
   const distance = distanceToTarget(record);
+  const latestText = String(latestKg(record));
   const marker = markerColour(config.btn);
   return (
     <div className={styles.style1}>
       <Box className={styles.card} config={config.card1}>
         <Button className={styles.add} config={config.btn} onClick={() => open(1)} />
         <Box className={styles.dial} config={{ type: 3, bgType: 1, bgImage: config.img }}>
-          <span className={styles.latest} style={held(known)}>
-            {latestKg(record)}
+          <span className={latestText.length > LONG_FIGURE ? `${styles.latest} ${styles.long}` : styles.latest} style={held(known)}>
+            {latestText}
           </span>
           <span className={styles.kg}>KG</span>
         </Box>
@@ -107,9 +111,9 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
           <WeightColumn value={record.target} label="目标体重" marker={marker} onEdit={() => open(2)} known={known} />
         </div>
         <Box className={styles.cheer} config={config.textBg}>
-          <Text style={held(known)} config={distance > 0 ? config.text1 : config.text2} />
+          <Text style={held(known)} config={distance === undefined || distance > 0 ? config.text1 : config.text2} />
           <span className={styles.distance}>
-            <span style={held(known)}>{Number.isFinite(distance) ? distance.toFixed(2) : '-'}</span>KG
+            <span style={held(known)}>{distance === undefined ? '-' : distance.toFixed(2)}</span>KG
           </span>
         </Box>
       </Box>

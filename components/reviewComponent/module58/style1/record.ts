@@ -52,9 +52,15 @@ export function latestKg(record: KgRecord): string | 0 {
   return record.list[0]?.value ?? 0;
 }
 
-/** How far the latest weight is above the target, in kilograms; 0 or less means reached, NaN unknown. */
-export function distanceToTarget(record: KgRecord): number {
-  return Number(latestKg(record)) - Number(record.target);
+/**
+ * How far the latest weight is above the target, in kilograms; 0 or less means reached. Nothing
+ * while there is no target (0) or no weight to measure against it: then nothing is reached.
+ */
+export function distanceToTarget(record: KgRecord): number | undefined {
+  const target = Number(record.target);
+  const latest = Number(record.list[0]?.value);
+  if (!(target > 0) || !Number.isFinite(target) || !Number.isFinite(latest)) return undefined;
+  return latest - target;
 }
 
 /** Editor modes: the initial weight, a new current weight, the target weight. */

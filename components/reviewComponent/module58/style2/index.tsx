@@ -98,7 +98,7 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
           <div className={styles.figureRow}>
             <span className={styles.caption}>最新体重</span>
             <span className={styles.figure} style={held(known)}>
-              {record.list[0]?.value ?? ''}
+              {record.list[0]?.value ?? '-'}
             </span>
             <span>斤</span>
           </div>
@@ -120,11 +120,11 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
           </span>
         </div>
         <div className={styles.remaining} style={held(known)}>
-          {remaining <= 0 && record.list.length > 0 ? (
+          {remaining === 0 ? (
             <span className={styles.done}>已完成</span>
           ) : (
             <>
-              <span className={styles.figure}>{remaining}</span>
+              <span className={styles.figure}>{remaining ?? '-'}</span>
               <span>斤</span>
             </>
           )}

@@ -58,23 +58,31 @@ export function weightChange(record: JinRecord): { text: string; direction?: 'up
   };
 }
 
-/** Jin still to lose (or gain) to reach the target, one decimal, never below 0. */
-export function remainingJin(record: JinRecord): number {
-  const latest = record.list[0]?.value ?? NaN;
+/** The plan's whole distance in jin, one decimal; nothing while there is no plan to measure against. */
+function planTotal(record: JinRecord): number | undefined {
+  const total = oneDecimal(Math.abs(Number(record.initWeight) - Number(record.targetWeight)));
+  return total > 0 && Number.isFinite(total) ? total : undefined;
+}
+
+/**
+ * Jin still to lose (or gain) to reach the target, one decimal, never below 0. Nothing without
+ * a plan (none set, or initial equal to target) or before the first weight: nothing is reached.
+ */
+export function remainingJin(record: JinRecord): number | undefined {
+  const latest = record.list[0]?.value;
+  if (planTotal(record) === undefined || latest === undefined) return undefined;
   const init = Number(record.initWeight);
   const target = Number(record.targetWeight);
   const left = init > target ? latest - target : target - latest;
   return left > 0 ? oneDecimal(left) : 0;
 }
 
-/**
- * How much of the progress track is filled, in percent. Without a plan to measure against
- * (no plan, or initial equal to target) or without a weight yet, the fill is empty.
- */
+/** How much of the progress track is filled, in percent; empty while nothing is measured. */
 export function progressPercent(record: JinRecord): number {
-  const total = oneDecimal(Math.abs(Number(record.initWeight) - Number(record.targetWeight)));
-  if (!(total > 0) || record.list.length === 0) return 0;
-  return Math.min(100, Math.max(0, (1 - remainingJin(record) / total) * 100));
+  const total = planTotal(record);
+  const remaining = remainingJin(record);
+  if (total === undefined || remaining === undefined) return 0;
+  return Math.min(100, Math.max(0, (1 - remaining / total) * 100));
 }
 
 const FIRST_AXIS = [0, 30, 60, 90, 110];
