@@ -94,7 +94,8 @@ describe('page toasts and the loading overlay', () => {
     // A malformed module list: the page shows its error and never goes live.
     await phone.page.goto(phone.url('/indexBuildLocal/0123456789abcdef0123456789abcdef?infos=nolist'));
     await expect.poll(() => phone.page.getByText('页面地址有误').count()).toBe(1);
-    await phone.page.clock.pauseAt((await phone.page.evaluate(() => Date.now())) + 1);
+    // A moment ahead, so that a busy machine does not reach it before the pause is set.
+    await phone.page.clock.pauseAt((await phone.page.evaluate(() => Date.now())) + 250);
     // The wait is 5 s from the frame's start, a moment before the pause.
     await phone.page.clock.runFor(3000);
     expect(await scriptsAskedFor(phone.page)).toEqual([]);
