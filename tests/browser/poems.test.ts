@@ -16,6 +16,8 @@ async function openPoems(): Promise<Page> {
   await phone.page.goto(phone.url(POEM_PAGE));
   await pageLive(phone.page);
   await expect.poll(() => cards(phone.page).count()).toBe(6);
+  // The phone's own pick replaces the server's hidden stand-ins right after hydration.
+  await expect.poll(async () => (await cards(phone.page).locator('p:first-child').allInnerTexts()).every((text) => text !== '')).toBe(true);
   return phone.page;
 }
 
