@@ -15,9 +15,12 @@ const nextConfig: NextConfig = {
   transpilePackages: ['antd-mobile', 'suncalc', '@noble/ciphers', '@noble/hashes', '@scure/base'],
   poweredByHeader: false,
   experimental: {
-    // A page loads the styles of the modules it lists, not one sheet for every module: a
-    // request costs less here than the styles a page would carry for modules it lacks.
-    cssChunking: { type: 'graph', requestCost: 2000 },
+    // A page loads the styles of the modules it lists, not one sheet for every module. Of the
+    // request costs measured with Lighthouse on the four pre-built pages (500, 2000, 8000 and
+    // the framework's 100000 bytes), 8000 gave the best score and largest paint on each: 6-10
+    // files where 2000 gave 7-12, for 0.3 KiB more style on the drink page; 100000 merges all
+    // into 4-5 files of 40 KiB, which first paint did not gain from.
+    cssChunking: { type: 'graph', requestCost: 8000 },
   },
   // A second build can sit beside the main one (the browser tests build a release build there).
   distDir: settings.distDir,

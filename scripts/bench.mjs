@@ -1,108 +1,177 @@
-// npm run bench: serves the production build beside a bare one-page app of the same
-// framework versions and reports, for each pre-built page and the not-found page, what it
-// costs a 360x640 phone with the CPU throttled 4x (medians of 5 runs), the server's
-// throughput for a pre-built page, a page built per request and the bare page, each as a
-// ratio to the bare page, and the bookkeeping card's speed among 10,000 bills. Then every
-// speed goal with its figure; it exits 1 when a goal is missed or a figure could not be
-// measured, after printing everything it measured.
+// npm run bench: serves the production build beside a bare app of the same framework versions
+// and reports, each against its bare floor and in alternated rounds on a machine others may
+// share: Lighthouse's mobile figures of the four pre-built pages (medians of 3 runs); what
+// each page's JavaScript and time to live cost a 360x640 phone with the CPU throttled 4x
+// (medians of 5 runs); a screenshot of each pre-built page with JavaScript off; the server's
+// throughput for a pre-built page and a page built per request, and its memory under a minute
+// of mixed load; the bookkeeping card's speed among 10,000 bills. Then every goal with its
+// figure; it exits 1 when a goal is missed or a figure could not be measured, after printing
+// everything it measured, and keeps the figures in bench-results/.
+//
+//   npm run bench -- [--app DIR] [--dist NAME] [--only lighthouse,weight,screenshots,server,bookkeeping]
+//
+// --app measures the build of another checkout (e.g. an older commit's) in place of ours,
+// beside the same bare app; --dist, a build in another folder than .next (NEXT_DIST_DIR);
+// --only runs just the parts named.
 import fs from 'node:fs';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
-import { bareApp } from './lib/bareApp.mjs';
+import { BARE_LIVE_FOLDER, BARE_PREBUILT_ROUTE, bareApp } from './lib/bareApp.mjs';
 import { benchBookkeeping } from './lib/bookkeepingBench.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
-import { goalLines, judge } from './lib/goals.mjs';
-import { DRINK_PAGE, liveDrinkPageRoute, measureLoad } from './lib/load.mjs';
-import { measurePage, median } from './lib/pageWeight.mjs';
+import { memoryUnderMixedLoad } from './lib/compareBuilds.mjs';
+import { growth, medianFields, ratioTo, roundOrder } from './lib/figures.mjs';
+import { ADD_GOAL, LIVE_GOAL, MEMORY_GOAL, PICK_GOAL, benchGoals, clsGoal, goalLines, judge, lcpGoal, prebuiltAfterGoal, prebuiltGoal, scoreGoal, tbtGoal } from './lib/goals.mjs';
+import { LIGHTHOUSE_FIGURES, startLighthouse } from './lib/lighthouse.mjs';
+import { DRINK_PAGE, alternatedLoad, liveDrinkPageRoute } from './lib/load.mjs';
+import { measurePage } from './lib/pageWeight.mjs';
 import { portRange, startServer } from './lib/server.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const RUNS = 5;
+const PARTS = ['lighthouse', 'weight', 'screenshots', 'server', 'bookkeeping'];
+const { values: options } = parseArgs({ options: { app: { type: 'string' }, dist: { type: 'string' }, only: { type: 'string' } } });
+const APP = path.resolve(options.app ?? ROOT);
+const DIST_ENV = options.dist ? { NEXT_DIST_DIR: options.dist } : {};
+const LABEL = [options.app ? path.basename(APP) : 'this-build', options.dist].filter(Boolean).join('-');
+const RESULTS = path.join(ROOT, 'bench-results', LABEL);
+const only = options.only?.split(',') ?? PARTS.filter((name) => !(options.app && name === 'bookkeeping'));
+const WEIGHT_RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
 const NOT_FOUND = 'not-found (/404)';
-const PREBUILT = fs.readFileSync(path.join(ROOT, 'data/prebuiltPageIds.ts'), 'utf8').match(/[0-9a-f]{32}/g);
+const PREBUILT = fs.readFileSync(path.join(APP, 'data/prebuiltPageIds.ts'), 'utf8').match(/[0-9a-f]{32}/g);
 const PAGES = [[NOT_FOUND, '/404'], ...PREBUILT.map((id) => [id, `/indexBuildLocal/${id}`])];
-const PREBUILT_LOAD = `pre-built ${DRINK_PAGE}`;
-const LIVE_LOAD = 'built per request (drink page from its address)';
+const PREBUILT_ROUTE = `/indexBuildLocal/${DRINK_PAGE}`;
+const PHONE = { viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
-// The goals, each a ratio: the drink page's JavaScript before live against the not-found
-// page's (the frame every page carries), every other page's against the bare page's; time to
-// live and throughput against the bare page; the bookkeeping steps against one parse of the
-// stored bills.
-const weightGoal = (id) => (id === DRINK_PAGE ? `JS before live, ${id} × not-found page` : `JS before live, ${id} × bare`);
-const liveGoal = (name) => `time to live, ${name} × bare`;
-const loadGoal = (name) => `throughput, ${name} × bare`;
-const PICK_GOAL = 'bookkeeping, pick a day × one parse';
-const ADD_GOAL = 'bookkeeping, add a bill × one parse';
-const GOALS = [
-  ...PREBUILT.map((id) => ({ name: weightGoal(id), atMost: id === DRINK_PAGE ? 1.2 : 1.25 })),
-  ...PAGES.map(([name]) => ({ name: liveGoal(name), atMost: 1.4 })),
-  { name: loadGoal(PREBUILT_LOAD), atLeast: 0.9 },
-  { name: loadGoal(LIVE_LOAD), atLeast: 0.6 },
-  { name: PICK_GOAL, atMost: 1.5 },
-  { name: ADD_GOAL, atMost: 1.5 },
-];
 const figures = new Map();
+const saved = {};
 let measuredAll = true;
 
-/** Runs one part of the bench; a part that fails says so and the others still run. */
+/** Runs one part of the bench if asked; a part that fails says so and the others still run. */
 async function part(name, run) {
+  if (!only.includes(name)) return;
   try {
-    await run();
+    saved[name] = await run();
   } catch (error) {
     measuredAll = false;
     console.error(`\n${name} could not be measured: ${error?.stack ?? error}`);
   }
 }
 
-function medianOf(runs) {
-  return {
-    gzipBytes: median(runs.map((r) => r.gzipBytes)),
-    gzipBytesBeforeLive: median(runs.map((r) => r.gzipBytesBeforeLive)),
-    liveMs: median(runs.map((r) => r.liveMs)),
-  };
-}
-
-// Runs go round all pages in turn, the bare page first each round, so that a change in the
-// machine's load falls on every page alike.
-async function measureAll(browser, pages) {
-  const runs = pages.map(() => []);
-  for (let run = 0; run < RUNS; run += 1) {
-    for (const [index, { url, liveMark }] of pages.entries()) runs[index].push(await measurePage(browser, url, { cpuThrottle: 4, liveMark }));
-  }
-  return runs.map(medianOf);
-}
-
 const kb = (n) => (n / 1024).toFixed(1);
-const ratio = (value, base) => (value / base).toFixed(2);
+const times = (value, base) => ratioTo(value, base).toFixed(2);
+const row = (cells) => `| ${cells.join(' | ')} |`;
 
-function printPages(floor, rows) {
+/** Lighthouse's figures of the bare page and each pre-built page, medians of alternated rounds. */
+async function lighthouseRuns(baseURL, bareURL) {
+  const pages = [['bare page', `${bareURL}/`], ...PREBUILT.map((id) => [id, `${baseURL}/indexBuildLocal/${id}`])];
+  const runs = new Map(pages.map(([name]) => [name, []]));
+  const lighthouse = await startLighthouse();
+  try {
+    for (let round = 0; round < LIGHTHOUSE_RUNS; round += 1) {
+      for (const [name, url] of roundOrder(pages, round)) runs.get(name).push(await lighthouse.run(url));
+    }
+  } finally {
+    await lighthouse.stop();
+  }
+  return pages.map(([name]) => ({ name, ...medianFields(runs.get(name)) }));
+}
+
+function printLighthouse([floor, ...rows]) {
+  const format = (key, value) => (key === 'cls' ? value.toFixed(3) : String(Math.round(value)));
+  console.log(`\nLighthouse, mobile defaults (simulated slow 4G, CPU 4x), medians of ${LIGHTHOUSE_RUNS} alternated runs:\n`);
+  console.log(row(['page', ...LIGHTHOUSE_FIGURES.flatMap(([, label]) => [label, '× bare'])]));
+  console.log(row(['---', ...LIGHTHOUSE_FIGURES.flatMap(() => ['---', '---'])]));
+  for (const page of [floor, ...rows]) {
+    console.log(row([page.name, ...LIGHTHOUSE_FIGURES.flatMap(([key]) => [format(key, page[key]), times(page[key], floor[key])])]));
+  }
+  for (const page of rows) {
+    figures.set(scoreGoal(page.name), page.score);
+    figures.set(lcpGoal(page.name), ratioTo(page.lcpMs, floor.lcpMs));
+    figures.set(tbtGoal(page.name), ratioTo(page.tbtMs, floor.tbtMs));
+    figures.set(clsGoal(page.name), page.cls);
+  }
+}
+
+// Runs go round all pages in turn, the bare page first in even rounds and last in odd ones.
+async function weightRuns(browser, pages) {
+  const runs = pages.map(() => []);
+  for (let round = 0; round < WEIGHT_RUNS; round += 1) {
+    for (const page of roundOrder(pages, round)) runs[pages.indexOf(page)].push(await measurePage(browser, page.url, { cpuThrottle: 4, liveMark: page.liveMark }));
+  }
+  return runs.map(medianFields);
+}
+
+function printWeight([floor, ...rows]) {
+  console.log(`\nPage weight and time to live, CPU 4x, medians of ${WEIGHT_RUNS} alternated runs.`);
   console.log(`Bare page: ${kb(floor.gzipBytesBeforeLive)} KiB JS before hydration end, ${kb(floor.gzipBytes)} KiB JS in all, hydrated at ${Math.round(floor.liveMs)} ms.\n`);
   console.log('| page | JS KiB before live | × bare | JS KiB until idle | × bare | live ms | × bare |');
   console.log('|---|---|---|---|---|---|---|');
-  for (const row of rows) {
+  for (const page of rows) {
     console.log(
-      `| ${row.name} | ${kb(row.gzipBytesBeforeLive)} | ${ratio(row.gzipBytesBeforeLive, floor.gzipBytesBeforeLive)} | ${kb(row.gzipBytes)} | ${ratio(row.gzipBytes, floor.gzipBytes)} | ${Math.round(row.liveMs)} | ${ratio(row.liveMs, floor.liveMs)} |`,
+      row([page.name, kb(page.gzipBytesBeforeLive), times(page.gzipBytesBeforeLive, floor.gzipBytesBeforeLive), kb(page.gzipBytes), times(page.gzipBytes, floor.gzipBytes), Math.round(page.liveMs), times(page.liveMs, floor.liveMs)]),
     );
-  }
-  const notFound = rows.find((row) => row.name === NOT_FOUND);
-  for (const row of rows) {
-    figures.set(liveGoal(row.name), row.liveMs / floor.liveMs);
-    if (row.name === NOT_FOUND) continue;
-    const base = row.name === DRINK_PAGE ? notFound : floor;
-    figures.set(weightGoal(row.name), row.gzipBytesBeforeLive / base.gzipBytesBeforeLive);
   }
 }
 
-function printLoad(load) {
-  const [bareLoad] = load;
-  console.log('\n| served page | req/s | × bare | p99 ms | × bare |');
-  console.log('|---|---|---|---|---|');
-  for (const row of load) {
-    console.log(
-      `| ${row.name} | ${Math.round(row.requestsPerSecond)} | ${ratio(row.requestsPerSecond, bareLoad.requestsPerSecond)} | ${row.p99Ms} | ${ratio(row.p99Ms, bareLoad.p99Ms)} |`,
-    );
-    if (row !== bareLoad) figures.set(loadGoal(row.name), row.requestsPerSecond / bareLoad.requestsPerSecond);
+/** Each pre-built page as a 360x640 phone shows it with JavaScript off, the whole page. */
+async function screenshots(browser, baseURL) {
+  const folder = path.join(RESULTS, 'js-off');
+  fs.mkdirSync(folder, { recursive: true });
+  const context = await browser.newContext({ ...PHONE, javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    for (const id of PREBUILT) {
+      await page.goto(`${baseURL}/indexBuildLocal/${id}`, { waitUntil: 'load' });
+      await page.screenshot({ path: path.join(folder, `${id}.png`), fullPage: true });
+    }
+  } finally {
+    await context.close();
   }
+  console.log(`\nScreenshots with JavaScript off (360x640, device scale 2, whole page): ${path.relative(process.cwd(), folder) || '.'}/`);
+  return folder;
+}
+
+/** Throughput of our pages against the bare floors, alternated, then memory and throughput again under load. */
+async function serverRuns(ours, bare) {
+  const live = liveDrinkPageRoute();
+  const prebuiltSet = [
+    ['bare static page', `${bare.baseURL}/`],
+    ['bare pre-built dynamic route', bare.baseURL + BARE_PREBUILT_ROUTE],
+    [`pre-built ${DRINK_PAGE}`, ours.baseURL + PREBUILT_ROUTE],
+  ];
+  const liveSet = [
+    ['bare getServerSideProps page, same address', bare.baseURL + liveDrinkPageRoute(BARE_LIVE_FOLDER)],
+    ['built per request (drink page from its address)', ours.baseURL + live],
+  ];
+  const measure = async (set) => (await alternatedLoad(set.map(([, url]) => url))).map((result, index) => ({ name: set[index][0], ...result }));
+  const before = [...(await measure(prebuiltSet)), ...(await measure(liveSet))];
+  const memoryMb = await memoryUnderMixedLoad(ours, PREBUILT_ROUTE, live);
+  const after = await measure(prebuiltSet.slice(1));
+  return { before, memoryMb, after };
+}
+
+function printServer({ before, memoryMb, after }) {
+  const named = (list, name) => list.find((entry) => entry.name === name);
+  const floorOf = (entry, list) => (entry.name.startsWith('built per request') ? named(list, 'bare getServerSideProps page, same address') : named(list, 'bare pre-built dynamic route'));
+  const table = (title, list) => {
+    console.log(`\n${title}\n`);
+    console.log('| served page | req/s (median) | rounds | × its bare floor | p99 ms |');
+    console.log('|---|---|---|---|---|');
+    for (const entry of list) {
+      const floor = entry.name.startsWith('bare') ? entry : floorOf(entry, list);
+      console.log(row([entry.name, Math.round(entry.requestsPerSecond), entry.rates.join(', '), times(entry.requestsPerSecond, floor.requestsPerSecond), entry.p99Ms]));
+    }
+  };
+  table('Server, autocannon, 20 connections, 3 alternated rounds of 5 s:', before);
+  console.log(`\nServer memory under a minute of mixed load (pre-built, built per request, distinct addresses): ${memoryMb.join(' → ')} MB at 0, 30 and 60 s.`);
+  table('After that minute:', after);
+  const ratio = (list, name) => ratioTo(named(list, name).requestsPerSecond, floorOf(named(list, name), list).requestsPerSecond);
+  figures.set(prebuiltGoal(DRINK_PAGE), ratio(before, `pre-built ${DRINK_PAGE}`));
+  figures.set(prebuiltAfterGoal(DRINK_PAGE), ratio(after, `pre-built ${DRINK_PAGE}`));
+  figures.set(LIVE_GOAL, ratio(before, 'built per request (drink page from its address)'));
+  figures.set(MEMORY_GOAL, growth(memoryMb[1], memoryMb[2]));
 }
 
 try {
@@ -112,44 +181,58 @@ try {
   process.exit(1);
 }
 
-await part('Page weight, time to live and throughput', async () => {
+console.log(`Measuring ${APP === ROOT ? 'this checkout' : APP}, build ${options.dist ?? '.next'} (${only.join(', ')}).`);
+const servers = [];
+let browser;
+try {
   const bareDir = bareApp();
-  const servers = [];
-  let browser;
-  try {
-    const ours = await startServer();
-    servers.push(ours);
-    const bare = await startServer({}, { dir: bareDir });
-    servers.push(bare);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-    const [floor, ...rows] = await measureAll(browser, [
+  const ours = await startServer(DIST_ENV, { dir: APP });
+  servers.push(ours);
+  const bare = await startServer({}, { dir: bareDir });
+  servers.push(bare);
+  await part('lighthouse', async () => {
+    const pages = await lighthouseRuns(ours.baseURL, bare.baseURL);
+    printLighthouse(pages);
+    return pages;
+  });
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  await part('weight', async () => {
+    const [floor, ...rows] = await weightRuns(browser, [
       { url: `${bare.baseURL}/`, liveMark: 'afterHydrate' },
       ...PAGES.map(([, route]) => ({ url: ours.baseURL + route, liveMark: 'page-live' })),
     ]);
-    rows.forEach((row, index) => (row.name = PAGES[index][0]));
-    printPages(floor, rows);
-    const load = [];
-    for (const [name, url] of [
-      ['bare page', `${bare.baseURL}/`],
-      [PREBUILT_LOAD, `${ours.baseURL}/indexBuildLocal/${DRINK_PAGE}`],
-      [LIVE_LOAD, ours.baseURL + liveDrinkPageRoute()],
-    ]) {
-      load.push({ name, ...(await measureLoad(url)) });
-    }
-    printLoad(load);
-  } finally {
-    await browser?.close();
-    await Promise.all(servers.map((server) => server.stop()));
-  }
-});
+    rows.forEach((page, index) => (page.name = PAGES[index][0]));
+    printWeight([floor, ...rows]);
+    return [{ name: 'bare page', ...floor }, ...rows];
+  });
+  await part('screenshots', () => screenshots(browser, ours.baseURL));
+  await part('server', async () => {
+    const server = await serverRuns(ours, bare);
+    printServer(server);
+    return server;
+  });
+} catch (error) {
+  measuredAll = false;
+  console.error(`\nThe servers could not be started: ${error?.stack ?? error}`);
+} finally {
+  await browser?.close();
+  await Promise.all(servers.map((server) => server.stop()));
+}
 
-await part('Bookkeeping', async () => {
+await part('bookkeeping', async () => {
   const speed = await benchBookkeeping();
   figures.set(PICK_GOAL, speed.pickRatio);
   figures.set(ADD_GOAL, speed.addRatio);
   if (speed.storedAfter !== speed.bills + speed.adds) throw new Error(`${speed.storedAfter} bills stored after ${speed.adds} adds to ${speed.bills}`);
+  return speed;
 });
 
-const judged = judge(GOALS, figures);
-console.log(`\nGoals:\n\n${goalLines(judged).join('\n')}`);
-if (!measuredAll || judged.some((row) => !row.met)) process.exitCode = 1;
+const goals = benchGoals(PREBUILT, DRINK_PAGE);
+const judged = judge(
+  only.flatMap((name) => goals[name] ?? []),
+  figures,
+);
+fs.mkdirSync(RESULTS, { recursive: true });
+fs.writeFileSync(path.join(RESULTS, 'figures.json'), `${JSON.stringify({ app: APP, at: new Date().toISOString(), ...saved, goals: judged }, null, 2)}\n`);
+console.log(`\nGoals:\n\n${goalLines(judged).join('\n')}\n\nFigures kept in ${path.relative(process.cwd(), RESULTS)}/figures.json.`);
+if (!measuredAll || judged.some((goal) => !goal.met)) process.exitCode = 1;

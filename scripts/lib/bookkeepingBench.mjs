@@ -5,6 +5,7 @@
 // timed in the same page just before.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+import { median } from './figures.mjs';
 import { startServer } from './server.mjs';
 
 const PHONE = { viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
@@ -29,12 +30,6 @@ export function makeBills(now, count = 10000, days = 730) {
     };
   });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 // In the page: one parse of the stored text, in ms.
 function parseOnce(key) {

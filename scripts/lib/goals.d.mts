@@ -14,3 +14,15 @@ export interface JudgedGoal {
 
 export function judge(goals: Goal[], figures: Map<string, number>): JudgedGoal[];
 export function goalLines(judged: JudgedGoal[]): string[];
+
+export function scoreGoal(id: string): string;
+export function lcpGoal(id: string): string;
+export function tbtGoal(id: string): string;
+export function clsGoal(id: string): string;
+export function prebuiltGoal(id: string): string;
+export function prebuiltAfterGoal(id: string): string;
+export const LIVE_GOAL: string;
+export const MEMORY_GOAL: string;
+export const PICK_GOAL: string;
+export const ADD_GOAL: string;
+export function benchGoals(prebuiltIds: string[], loadId: string): Record<'lighthouse' | 'server' | 'bookkeeping', Goal[]>;

@@ -1,4 +1,48 @@
-// The speed goals `npm run bench` holds its figures to: each a ratio with an upper or a lower limit.
+// The speed goals `npm run bench` holds its figures to: each a figure or a ratio with an upper
+// or a lower limit.
+
+export const scoreGoal = (id) => `performance score, ${id}`;
+export const lcpGoal = (id) => `LCP, ${id} × bare`;
+export const tbtGoal = (id) => `TBT, ${id} × bare`;
+export const clsGoal = (id) => `CLS, ${id}`;
+export const prebuiltGoal = (id) => `throughput, pre-built ${id} × bare pre-built dynamic route`;
+export const prebuiltAfterGoal = (id) => `${prebuiltGoal(id)}, after a minute of mixed load`;
+export const LIVE_GOAL = 'throughput, built per request (drink page from its address) × bare getServerSideProps page';
+export const MEMORY_GOAL = 'memory growth, 30 s → 60 s of mixed load (fraction)';
+export const PICK_GOAL = 'bookkeeping, pick a day × one parse';
+export const ADD_GOAL = 'bookkeeping, add a bill × one parse';
+
+/**
+ * The goals of each part of the bench, for the pre-built pages `prebuiltIds` and the one of
+ * them served under load, `loadId`: Lighthouse's
+ * score and layout shift as they are, the largest paint and the blocking time against the
+ * bare page's; the server against the framework's own floor for the same kind of page, and
+ * memory's growth in the second half of a minute of load; the bookkeeping steps against one
+ * parse of the stored bills.
+ */
+export function benchGoals(prebuiltIds, loadId) {
+  return {
+    lighthouse: prebuiltIds.flatMap((id) => [
+      { name: scoreGoal(id), atLeast: 97 },
+      { name: lcpGoal(id), atMost: 1.25 },
+      { name: tbtGoal(id), atMost: 1.5 },
+      { name: clsGoal(id), atMost: 0.01 },
+    ]),
+    server: [
+      { name: prebuiltGoal(loadId), atLeast: 0.9 },
+      { name: prebuiltAfterGoal(loadId), atLeast: 0.9 },
+      { name: LIVE_GOAL, atLeast: 0.8 },
+      { name: MEMORY_GOAL, atMost: 0.1 },
+    ],
+    bookkeeping: [
+      { name: PICK_GOAL, atMost: 1.5 },
+      { name: ADD_GOAL, atMost: 1.5 },
+    ],
+  };
+}
+
+// Small figures (a layout shift, a growth) keep a third decimal: 0.012 is not 0.01.
+const format = (value) => value.toFixed(Math.abs(value) < 0.1 && value !== 0 ? 3 : 2);
 
 /**
  * Judges each figure against its goal. `figures` maps a goal's name to its figure; a goal
@@ -9,7 +53,7 @@ export function judge(goals, figures) {
     const figure = figures.get(name);
     const measured = typeof figure === 'number' && Number.isFinite(figure);
     const met = measured && (atMost === undefined || figure <= atMost) && (atLeast === undefined || figure >= atLeast);
-    const limit = [atMost === undefined ? '' : `≤ ${atMost.toFixed(2)}`, atLeast === undefined ? '' : `≥ ${atLeast.toFixed(2)}`].filter(Boolean).join(', ');
+    const limit = [atMost === undefined ? '' : `≤ ${format(atMost)}`, atLeast === undefined ? '' : `≥ ${format(atLeast)}`].filter(Boolean).join(', ');
     return { name, figure: measured ? figure : undefined, limit, met };
   });
 }
@@ -20,7 +64,7 @@ export function goalLines(judged) {
   return [
     '| goal | figure | limit | |',
     '|---|---|---|---|',
-    ...judged.map((row) => `| ${row.name} | ${row.figure === undefined ? 'not measured' : row.figure.toFixed(2)} | ${row.limit} | ${row.met ? 'met' : 'MISSED'} |`),
+    ...judged.map((row) => `| ${row.name} | ${row.figure === undefined ? 'not measured' : format(row.figure)} | ${row.limit} | ${row.met ? 'met' : 'MISSED'} |`),
     '',
     missed === 0 ? `All ${judged.length} goals met.` : `${missed} of ${judged.length} goals missed.`,
   ];

@@ -11,4 +11,3 @@ export interface PageWeight {
 }
 
 export function measurePage(browser: Browser, url: string, options?: { cpuThrottle?: number; liveMark?: string }): Promise<PageWeight>;
-export function median(values: number[]): number;

@@ -45,9 +45,3 @@ export async function measurePage(browser, url, { cpuThrottle = 1, liveMark = 'p
   await context.close();
   return result;
 }
-
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}

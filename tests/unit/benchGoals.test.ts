@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { goalLines, judge } from '../../scripts/lib/goals.mjs';
+import { growth, median, medianFields, ratioTo, roundOrder } from '../../scripts/lib/figures.mjs';
+import {
+  ADD_GOAL,
+  LIVE_GOAL,
+  MEMORY_GOAL,
+  PICK_GOAL,
+  benchGoals,
+  clsGoal,
+  goalLines,
+  judge,
+  lcpGoal,
+  prebuiltAfterGoal,
+  prebuiltGoal,
+  scoreGoal,
+  tbtGoal,
+} from '../../scripts/lib/goals.mjs';
 
 describe('the bench goals', () => {
   const goals = [
@@ -38,6 +53,75 @@ describe('the bench goals', () => {
     expect(lines).toContain('| at least, above | 0.73 | ≥ 0.60 | met |');
     expect(lines).toContain('| not measured | not measured | ≤ 1.50 | MISSED |');
     expect(lines.at(-1)).toBe('4 of 7 goals missed.');
+    const shift = [{ name: 'layout shift', atMost: 0.01 }];
+    expect(goalLines(judge(shift, new Map([['layout shift', 0.012]])))).toContain('| layout shift | 0.012 | ≤ 0.010 | MISSED |');
     expect(goalLines(judge(goals.slice(0, 2), figures)).at(-1)).toBe('All 2 goals met.');
+  });
+
+  const page = 'aa';
+  const drink = 'bb';
+  // Each goal's figure on both sides of its limit; an infinite ratio (a blocking time above a
+  // bare page without any) misses.
+  const cases: [string, number, boolean][] = [
+    [scoreGoal(page), 97, true],
+    [scoreGoal(page), 96, false],
+    [lcpGoal(page), 1.25, true],
+    [lcpGoal(page), 1.26, false],
+    [tbtGoal(page), 1.5, true],
+    [tbtGoal(page), Infinity, false],
+    [clsGoal(page), 0.01, true],
+    [clsGoal(page), 0.011, false],
+    [prebuiltGoal(drink), 0.9, true],
+    [prebuiltGoal(drink), 0.89, false],
+    [prebuiltAfterGoal(drink), 0.95, true],
+    [prebuiltAfterGoal(drink), 0.5, false],
+    [LIVE_GOAL, 0.8, true],
+    [LIVE_GOAL, 0.79, false],
+    [MEMORY_GOAL, 0.09, true],
+    [MEMORY_GOAL, 0.11, false],
+    [PICK_GOAL, 1.5, true],
+    [ADD_GOAL, 1.51, false],
+  ];
+
+  it.each(cases)('%s at %d: met %s', (name, figure, met) => {
+    const all = Object.values(benchGoals([page], drink)).flat();
+    const goal = all.filter((entry) => entry.name === name);
+    expect(goal).toHaveLength(1);
+    expect(judge(goal, new Map([[name, figure]]))[0].met).toBe(met);
+  });
+
+  it('holds every pre-built page to the Lighthouse goals, and only the retired goals are gone', () => {
+    const { lighthouse, server, bookkeeping } = benchGoals(['aa', 'cc'], drink);
+    expect(lighthouse.map((goal) => goal.name)).toEqual([scoreGoal('aa'), lcpGoal('aa'), tbtGoal('aa'), clsGoal('aa'), scoreGoal('cc'), lcpGoal('cc'), tbtGoal('cc'), clsGoal('cc')]);
+    expect(server).toHaveLength(4);
+    expect(bookkeeping.map((goal) => goal.name)).toEqual([PICK_GOAL, ADD_GOAL]);
+    expect(Object.values(benchGoals(['aa'], drink)).flat().filter((goal) => /JS before live|time to live/.test(goal.name))).toEqual([]);
+  });
+});
+
+describe('the bench figures', () => {
+  it('takes the median of an odd and an even count, of each field of several runs', () => {
+    expect(median([3, 1, 2])).toBe(2);
+    expect(median([4, 1, 3, 2])).toBe(2.5);
+    expect(medianFields([{ a: 1, b: 10 }, { a: 3, b: 30 }, { a: 2, b: 50 }])).toEqual({ a: 2, b: 30 });
+  });
+
+  it.each([
+    [3, 2, 1.5],
+    [0, 0, 1],
+    [5, 0, Infinity],
+    [0, 4, 0],
+  ])('%d against %d is %d', (value, base, expected) => {
+    expect(ratioTo(value, base)).toBe(expected);
+  });
+
+  it('measures growth as a fraction of the earlier figure, and alternates the order of rounds', () => {
+    expect(growth(200, 220)).toBeCloseTo(0.1);
+    expect(growth(200, 190)).toBeCloseTo(-0.05);
+    expect([0, 1, 2].map((round) => roundOrder(['x', 'y', 'z'], round))).toEqual([
+      ['x', 'y', 'z'],
+      ['z', 'y', 'x'],
+      ['x', 'y', 'z'],
+    ]);
   });
 });
