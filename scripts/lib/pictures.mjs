@@ -29,18 +29,18 @@ export function picturesWithWebp(publicDir) {
 }
 
 /**
- * The rewrites and headers that answer a request for each picture with its WebP when the
- * request accepts "image/webp", and mark both answers as depending on that header.
+ * The rewrite and header rule that answer a request for each picture with its WebP when the
+ * request accepts "image/webp", and mark both answers as depending on that header. One rule
+ * of each for all pictures: the server tries every rule on every request it serves.
  */
 export function webpRoutes(pictures) {
   const served = pictures.filter((picture) => PLAIN_PATH.test(picture) && PICTURE_FOLDERS.some((folder) => picture.startsWith(`/${folder}/`)));
+  if (served.length === 0) return { rewrites: [], headers: [] };
+  // The names hold only word characters, "-", "." and "/": only the dots need escaping.
+  const source = `/:picture(${served.map((picture) => picture.slice(1).replace(/\./g, '\\.')).join('|')})`;
   return {
-    rewrites: served.map((picture) => ({
-      source: picture,
-      has: [{ type: 'header', key: 'accept', value: '.*image/webp.*' }],
-      destination: `${picture}.webp`,
-    })),
-    headers: served.map((picture) => ({ source: picture, headers: [{ key: 'Vary', value: 'Accept' }] })),
+    rewrites: [{ source, has: [{ type: 'header', key: 'accept', value: '.*image/webp.*' }], destination: '/:picture.webp' }],
+    headers: [{ source, headers: [{ key: 'Vary', value: 'Accept' }] }],
   };
 }
 

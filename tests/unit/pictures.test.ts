@@ -6,6 +6,12 @@ import { picturesWithWebp, sizeForDrawn, webpRoutes, withoutColourProfile } from
 
 const PUBLIC = path.resolve(__dirname, '../../public');
 
+/** Whether a route source of the form "/:name(pattern)" takes `address`, as the server matches it (whole path). */
+function routeMatches(source: string, address: string): boolean {
+  const pattern = /^\/:\w+\((.*)\)$/.exec(source)?.[1];
+  return pattern !== undefined && new RegExp(`^/(?:${pattern})$`).test(address);
+}
+
 describe('WebP routes', () => {
   it.each<[string, string, boolean]>([
     ['a picture on the static asset path', '/web_static_assets/tessel/module/module41/module41.jpg', true],
@@ -16,8 +22,19 @@ describe('WebP routes', () => {
     ['a climb out of the folder', '/ibestimg/../secret.png', false],
   ])('serves %s as WebP: %s', (_, picture, served) => {
     const { rewrites, headers } = webpRoutes([picture]);
-    expect(rewrites).toEqual(served ? [{ source: picture, has: [{ type: 'header', key: 'accept', value: '.*image/webp.*' }], destination: `${picture}.webp` }] : []);
-    expect(headers).toEqual(served ? [{ source: picture, headers: [{ key: 'Vary', value: 'Accept' }] }] : []);
+    expect([rewrites.length, headers.length]).toEqual(served ? [1, 1] : [0, 0]);
+    if (served) expect(routeMatches(rewrites[0].source, picture)).toBe(true);
+  });
+
+  it('answers every picture through one rewrite and one header rule, each matching its pictures exactly', () => {
+    const pictures = ['/ibestimg/modules/a.png', '/web_static_assets/x/b-c.jpg'];
+    const { rewrites, headers } = webpRoutes(pictures);
+    expect(rewrites).toEqual([{ source: headers[0].source, has: [{ type: 'header', key: 'accept', value: '.*image/webp.*' }], destination: '/:picture.webp' }]);
+    expect(headers).toEqual([{ source: rewrites[0].source, headers: [{ key: 'Vary', value: 'Accept' }] }]);
+    for (const picture of pictures) expect(routeMatches(rewrites[0].source, picture)).toBe(true);
+    for (const other of ['/ibestimg/modules/aXpng', '/ibestimg/modules/a.png.webp', '/web_static_assets/x/b-c.jpg/x', '/favicon.png']) {
+      expect(routeMatches(rewrites[0].source, other), other).toBe(false);
+    }
   });
 
   let folder: string | undefined;
