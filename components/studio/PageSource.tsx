@@ -103,7 +103,13 @@ export function PageSource({ onPage, loadFirst, onNew }: PageSourceProps) {
         <button type="button" onClick={importPasted}>
           导入
         </button>
-        <button type="button" onClick={onNew}>
+        <button
+          type="button"
+          onClick={() => {
+            onNew();
+            setMessage('已新建空页面');
+          }}
+        >
           新建空页面
         </button>
       </div>

@@ -76,6 +76,7 @@ export default function Studio() {
   const [ad, setAd] = useState<AdRect>();
   const [loadedAdPosition, setLoadedAdPosition] = useState<string>();
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const formColumn = useRef<HTMLDivElement>(null);
   // The page the editor's text was read into: the text is not rewritten under the typing hand.
   const fromText = useRef<PageRecord | undefined>(undefined);
 
@@ -169,6 +170,11 @@ export default function Studio() {
   // After an undo the selection may point past the end.
   const chosen = selected !== null && selected < page.configs.length ? selected : null;
 
+  // Another entry chosen: its settings start at the top of their column.
+  useEffect(() => {
+    formColumn.current?.scrollTo({ top: 0 });
+  }, [chosen]);
+
   const add = (choice: PaletteChoice, at = chosen === null ? page.configs.length : chosen + 1) => {
     edit(insertEntry(page, newEntry(page, choice.name, choice.settings), at));
     setSelected(at);
@@ -241,7 +247,7 @@ export default function Studio() {
         <ExportPanel page={page} pageId={pageId} onPageId={setPageId} />
       </div>
       <PhoneFrame frameRef={frameRef} frameKey={frameKey} width={width} onWidth={setWidth} ad={ad} />
-      <div className={`${styles.column} ${styles.designColumn}`}>
+      <div ref={formColumn} className={`${styles.column} ${styles.designColumn}`}>
         <SettingsForm
           page={page}
           index={chosen}

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, pageLive, type Phone } from './rig/phone';
@@ -95,6 +96,42 @@ describe('the page designer', () => {
     });
     expect(served).toEqual(designed);
     expect([...phone.errors, ...reader.errors]).toEqual([]);
+  });
+
+  it('composes the shipped settings page from nothing', async () => {
+    const { page, frame } = await emptyStudio();
+    await form(page).getByLabel('页面背景 背景类型', { exact: true }).selectOption({ label: '纯色' });
+    await form(page).getByLabel('页面背景 背景颜色', { exact: true }).fill('rgba(244,188,180,1)');
+    await page.getByRole('button', { name: '添加 设置 样式1' }).click();
+    const login = form(page).getByLabel('登录按钮', { exact: true });
+    await login.check();
+    await login.uncheck();
+    // The app name equals the default: written once it is changed, as the shipped page names it.
+    await form(page).getByLabel('app名字 文字', { exact: true }).fill('健康');
+    await form(page).getByLabel('app名字 文字', { exact: true }).fill('健康小助手');
+    await page.getByRole('button', { name: '添加 列表 样式1' }).click();
+
+    // The list's defaults hold eight entries; the page keeps four of them.
+    const list = form(page).getByRole('group', { name: '主视图' });
+    for (const position of [8, 7, 5, 1]) await list.getByRole('button', { name: `删除 跳转列表 第 ${position} 项` }).click();
+    await list.getByLabel('跳转列表 第 4 项 跳转模块', { exact: true }).selectOption({ label: '用户反馈' });
+    for (const [position, icon] of [[1, 2], [2, 3], [3, 4], [4, 2]]) {
+      await list.getByLabel(`跳转列表 第 ${position} 项 icon图片`, { exact: true }).fill(`/ibestimg/module/setting_icon${icon}.png`);
+    }
+    await expect.poll(() => page.locator('section[aria-label="检查结果"]').innerText()).toContain('没有问题');
+    await expect.poll(() => frame.getByText('用户反馈').count()).toBe(1);
+    await page.getByRole('button', { name: '选择 第 1 项' }).click();
+    await page.screenshot({ path: 'screenshots/studio-settings-page-1280.png' });
+
+    const shipped = JSON.parse(fs.readFileSync('data/pages/55096c190f680b20efa61592b2d0a055.json', 'utf8')) as { pageInfo: unknown; configs: Record<string, unknown>[] };
+    const composed = (await editorPage(page)) as typeof shipped;
+    expect(composed.pageInfo).toEqual(shipped.pageInfo);
+    const withoutIds = (entry: Record<string, unknown>) => ({ ...entry, id: undefined });
+    expect(withoutIds(composed.configs[0])).toEqual(withoutIds(shipped.configs[0]));
+    // The list's texts keep the defaults' text style where the shipped page names only the text.
+    const tools = (configs: Record<string, unknown>[]) => (configs[1].toolsList as { icon: string; text: { text: string }; tool: number }[]).map(({ icon, text, tool }) => [icon, text.text, tool]);
+    expect(tools(composed.configs)).toEqual(tools(shipped.configs));
+    expect(composed.configs[1].styleType).toBe(1);
   });
 
   it('keeps the draft over a reload, in its own store', async () => {
