@@ -77,6 +77,8 @@ export function DesignShell({ pageData, selected }: { pageData: PageData; select
             <ModuleList configs={[entry]} />
           </div>
         ))}
+        {/* An empty page goes live too. */}
+        {configs.length === 0 && <ModuleList configs={[]} />}
       </div>
       <AdPlaceholder position={pageData.position} live={live} />
       {selected !== null && <SelectionOutline index={selected} />}

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, pageLive, type Phone } from './rig/phone';
 
@@ -42,6 +42,14 @@ async function editorPage(page: Page): Promise<unknown> {
 async function pasteAndSelect(page: Page, pageRecord: unknown, entry: number | null): Promise<void> {
   await page.getByLabel(EDITOR).fill(JSON.stringify(pageRecord));
   await page.getByRole('button', { name: entry === null ? '页面设置' : `选择 第 ${entry + 1} 项` }).click();
+}
+
+/** A drag as the browser reports it: the touch phone the rig opens does not drag with its pointer. */
+async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const dataTransfer = await page.evaluateHandle(() => new DataTransfer());
+  await from.dispatchEvent('dragstart', { dataTransfer });
+  await to.dispatchEvent('dragover', { dataTransfer });
+  await to.dispatchEvent('drop', { dataTransfer });
 }
 
 const form = (page: Page) => page.locator('section[aria-label="设置"]');
@@ -132,6 +140,23 @@ describe('the page designer', () => {
     const tools = (configs: Record<string, unknown>[]) => (configs[1].toolsList as { icon: string; text: { text: string }; tool: number }[]).map(({ icon, text, tool }) => [icon, text.text, tool]);
     expect(tools(composed.configs)).toEqual(tools(shipped.configs));
     expect(composed.configs[1].styleType).toBe(1);
+  });
+
+  it('takes modules dragged onto the outline, and rows dragged within it, without reloading the phone', async () => {
+    const { page, frame } = await emptyStudio();
+    const calls = await page.locator('section[aria-label="调用记录"] tr[data-method]').count();
+    const row = (filter: string) => page.locator(`section[aria-label="大纲"] li${filter}`);
+    await drag(page, page.getByRole('button', { name: '添加 间距（module2）' }), row(':has-text("空页面")'));
+    await drag(page, page.getByRole('button', { name: '添加 记账（module104）' }), row(':has-text("拖到这里放在最后")'));
+    expect(await outlineNames(page)).toEqual(['module2', 'module104']);
+    await drag(page, row('[data-entry="1"]'), row('[data-entry="0"]'));
+    expect(await outlineNames(page)).toEqual(['module104', 'module2']);
+    await frame.getByText('还没有数据呀').waitFor();
+
+    // The same document drew every change: the host's log goes on, no reload in it.
+    const log = await page.locator('section[aria-label="调用记录"]').innerText();
+    expect(log).not.toContain('页面重新载入');
+    expect(await page.locator('section[aria-label="调用记录"] tr[data-method]').count()).toBeGreaterThanOrEqual(calls);
   });
 
   it('keeps the draft over a reload, in its own store', async () => {
