@@ -36,13 +36,18 @@ function entryRect(index: number): DOMRect | undefined {
   return new DOMRect(left, top, right - left, bottom - top);
 }
 
+function sameRect(a: DOMRect | undefined, b: DOMRect | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height);
+}
+
 function SelectionOutline({ index }: { index: number }) {
   const [rect, setRect] = useState<DOMRect>();
   useEffect(() => {
     let frame = 0;
     // Modules load, grow and scroll: follow the entry while it is selected.
     const follow = () => {
-      setRect(entryRect(index));
+      const next = entryRect(index);
+      setRect((shown) => (sameRect(shown, next) ? shown : next));
       frame = window.setTimeout(follow, 150);
     };
     follow();

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { PREBUILT_PAGE_IDS } from '../../data/prebuiltPageIds';
 import { openPhone, pageLive, type Phone } from './rig/phone';
 
 const DESK = { width: 1280, height: 800 };
@@ -157,6 +158,22 @@ describe('the page designer', () => {
     const log = await page.locator('section[aria-label="调用记录"]').innerText();
     expect(log).not.toContain('页面重新载入');
     expect(await page.locator('section[aria-label="调用记录"] tr[data-method]').count()).toBeGreaterThanOrEqual(calls);
+  });
+
+  it('opens every entry of the pre-built pages in the form, with no finding', async () => {
+    const { phone, page } = await emptyStudio();
+    for (const label of PREBUILT_PAGE_IDS) {
+      await page.getByLabel('预置页面', { exact: true }).selectOption(label);
+      await page.getByRole('button', { name: '载入预置页面' }).click();
+      await expect.poll(() => page.locator('section[aria-label="页面来源"]').innerText()).toContain(`已载入 ${label}`);
+      const count = await page.locator('section[aria-label="大纲"] li[data-entry]').count();
+      for (let index = 0; index < count; index++) {
+        await page.getByRole('button', { name: `选择 第 ${index + 1} 项` }).click();
+        expect(await form(page).locator('h2').innerText(), label).toContain(`第 ${index + 1} 项`);
+        expect(await form(page).getByRole('note').count(), `${label} ${index + 1}`).toBe(0);
+      }
+    }
+    expect(phone.errors).toEqual([]);
   });
 
   it('keeps the draft over a reload, in its own store', async () => {
