@@ -22,6 +22,49 @@ export interface HostSettings {
   handAnswer: boolean;
   phead: HeadFields;
   adHead: HeadFields;
+  /** Methods the host answers with a fixed text, at once and to their callbacks. */
+  fixed: FixedAnswer[];
+}
+
+export interface FixedAnswer {
+  method: string;
+  answer: string;
+}
+
+const LOGIN_EXAMPLE: FixedAnswer = { method: 'nyWechatLogin', answer: '{"name":"小明","iconurl":""}' };
+
+function FixedAnswers({ fixed, onFixed }: { fixed: FixedAnswer[]; onFixed: (fixed: FixedAnswer[]) => void }) {
+  const put = (position: number, next: FixedAnswer) => onFixed(fixed.map((answer, at) => (at === position ? next : answer)));
+  return (
+    <div role="group" aria-label="固定应答">
+      <h3>固定应答</h3>
+      {fixed.map((answer, position) => (
+        <div key={position} className={styles.row}>
+          <input type="text" aria-label={`固定应答 ${position + 1} 方法`} value={answer.method} placeholder="方法名" onChange={(event) => put(position, { ...answer, method: event.target.value.trim() })} />
+          <input
+            type="text"
+            className={styles.grow}
+            aria-label={`固定应答 ${position + 1} 内容`}
+            value={answer.answer}
+            placeholder="应答文字"
+            onChange={(event) => put(position, { ...answer, answer: event.target.value })}
+          />
+          <button type="button" aria-label={`删除固定应答 ${position + 1}`} onClick={() => onFixed(fixed.filter((_, at) => at !== position))}>
+            删除
+          </button>
+        </div>
+      ))}
+      <div className={styles.row}>
+        <button type="button" onClick={() => onFixed([...fixed, { method: '', answer: '{}' }])}>
+          添加固定应答
+        </button>
+        <button type="button" onClick={() => onFixed([...fixed, LOGIN_EXAMPLE])}>
+          添加微信登录示例
+        </button>
+        <span className={styles.muted}>回调立即生效，返回值在重新载入后生效</span>
+      </div>
+    </div>
+  );
 }
 
 interface HostPanelProps {
@@ -110,6 +153,7 @@ export function HostPanel({ settings, onSettings, onReload, onFire, adPosition, 
         <HeadEditor title="phead（设备头）" name="phead" fields={settings.phead} onChange={(phead) => onSettings({ ...settings, phead })} />
         <HeadEditor title="adHead（广告头）" name="adHead" fields={settings.adHead} onChange={(adHead) => onSettings({ ...settings, adHead })} />
       </div>
+      <FixedAnswers fixed={settings.fixed} onFixed={(fixed) => onSettings({ ...settings, fixed })} />
       <div className={styles.row}>
         <button type="button" className={styles.primary} onClick={onReload}>
           重新载入页面

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
 import { isRecord } from '@/utils/isRecord';
-import { pageJson, type PageRecord } from './pageText';
+import { readImport } from './designer/exchange';
+import type { PageRecord } from './pageText';
 import styles from './studio.module.css';
 
 /** What each pre-built page shows, to tell them apart in the list. */
@@ -13,10 +14,11 @@ const PREBUILT_NAMES: Readonly<Record<string, string>> = {
 };
 
 interface PageSourceProps {
-  text: string;
-  onText: (text: string) => void;
-  /** Shows the editor's page in the phone; false when the text holds no page. */
-  onShow: (text: string) => boolean;
+  /** A page came in from outside. */
+  onPage: (page: PageRecord) => void;
+  /** Load the drink page when the studio opens (there is no draft to go on with). */
+  loadFirst: boolean;
+  onNew: () => void;
 }
 
 /** Fetches a page id's record and module list through the configuration service. */
@@ -30,29 +32,38 @@ async function lookUp(infoId: string): Promise<PageRecord> {
   return { pageInfo: body.pageInfo, configs: body.configs };
 }
 
-/** Where the page comes from: a pre-built page, a page id, or JSON pasted into the editor. */
-export function PageSource({ text, onText, onShow }: PageSourceProps) {
+/** Where the page comes from: a pre-built page, a page id, or a pasted address or JSON. */
+export function PageSource({ onPage, loadFirst, onNew }: PageSourceProps) {
   const [prebuilt, setPrebuilt] = useState<string>(PREBUILT_PAGE_IDS[2]);
   const [pageId, setPageId] = useState('');
+  const [pasted, setPasted] = useState('');
   const [message, setMessage] = useState('');
 
-  const shownLoaded = (infoId: string) => (page: PageRecord) => {
-    const loaded = pageJson(page);
-    onText(loaded);
-    onShow(loaded);
-    setMessage(`已载入 ${infoId}`);
-  };
-  const failed = (error: Error) => setMessage(`载入失败：${error.message}`);
-
+  const fetchPage = (infoId: string) =>
+    lookUp(infoId).then(
+      (page) => {
+        onPage(page);
+        setMessage(`已载入 ${infoId}`);
+      },
+      (error: Error) => setMessage(`载入失败：${error.message}`),
+    );
   const load = (infoId: string) => {
     setMessage('正在载入…');
-    lookUp(infoId).then(shownLoaded(infoId), failed);
+    void fetchPage(infoId);
   };
 
-  // The studio opens on the drink page, so that there is something to look at.
+  const importPasted = () => {
+    const read = readImport(pasted);
+    if ('error' in read) return setMessage(`无法导入：${read.error}`);
+    if ('pageId' in read) return load(read.pageId);
+    onPage(read.page);
+    setMessage('已导入');
+  };
+
+  // Without a draft the studio opens on the drink page, so that there is something to look at.
   const [first] = useState(prebuilt);
   useEffect(() => {
-    lookUp(first).then(shownLoaded(first), failed);
+    if (loadFirst) void fetchPage(first);
     // Once, when the studio opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -80,15 +91,26 @@ export function PageSource({ text, onText, onShow }: PageSourceProps) {
           载入
         </button>
       </div>
-      <label htmlFor="studio-json">页面 JSON（页面记录与模块列表，可粘贴或修改）</label>
-      <textarea id="studio-json" className={styles.editor} spellCheck={false} value={text} onChange={(event) => onText(event.target.value)} />
       <div className={styles.row}>
+        <input
+          className={styles.grow}
+          type="text"
+          aria-label="粘贴导入"
+          value={pasted}
+          placeholder="粘贴页面地址、页面 JSON 或页面 ID"
+          onChange={(event) => setPasted(event.target.value)}
+        />
+        <button type="button" onClick={importPasted}>
+          导入
+        </button>
         <button
           type="button"
-          className={styles.primary}
-          onClick={() => setMessage(onShow(text) ? '已在手机中显示' : '无法显示：需要含 pageInfo 对象与 configs 列表的 JSON')}
+          onClick={() => {
+            onNew();
+            setMessage('已新建空页面');
+          }}
         >
-          在手机中显示
+          新建空页面
         </button>
       </div>
       {message !== '' && <p className={`${styles.message} ${styles.muted}`}>{message}</p>}

@@ -1,5 +1,6 @@
 import Head from 'next/head';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { checkPage } from '@/utils/pageCheck/checkPage';
 import { isRecord } from '@/utils/isRecord';
 import { parseJson } from '@/utils/general/json';
 import { isDebugBuild } from '@/utils/pageData/buildPageData';
@@ -12,12 +13,36 @@ import { DEFAULT_HEAD, headAnswers, headPosition } from './hostHeads';
 import { LocalDataPanel } from './LocalDataPanel';
 import { fromOwnWindow, readFromFrame, type HostEvent, type ToFrame } from './messages';
 import { PageSource } from './PageSource';
-import { readPageText, type PageRecord } from './pageText';
+import { duplicateEntry, EMPTY_PAGE, insertEntry, moveEntry, newEntry, removeEntry, setValue } from './designer/draft';
+import { ExportPanel } from './designer/ExportPanel';
+import { newPageId } from './designer/exchange';
+import { historyReducer, startHistory } from './designer/history';
+import { Outline } from './designer/Outline';
+import { Palette, type PaletteChoice } from './designer/Palette';
+import { SettingsForm } from './designer/SettingsForm';
+import { readDraft, writeDraft } from './designer/storedDraft';
+import { pageJson, readPageText, type PageRecord } from './pageText';
 import { PhoneFrame, type AdRect } from './PhoneFrame';
 import { ProblemList } from './ProblemList';
 import styles from './studio.module.css';
 
-const DEFAULT_SETTINGS: HostSettings = { channel: 'object', handAnswer: false, phead: DEFAULT_HEAD, adHead: DEFAULT_HEAD };
+const DEFAULT_SETTINGS: HostSettings = { channel: 'object', handAnswer: false, phead: DEFAULT_HEAD, adHead: DEFAULT_HEAD, fixed: [] };
+
+// A change reaches the phone after this pause, so that a burst of keystrokes draws once.
+const PREVIEW_DELAY_MS = 120;
+
+const EDITOR_LABEL = '页面 JSON（页面记录与模块列表，可粘贴或修改）';
+
+/** The host's answers: the header records, then the fixed answers one has set. */
+function hostAnswers(host: HostSettings): Record<string, string> {
+  const answers = headAnswers(host.phead, host.adHead);
+  for (const { method, answer } of host.fixed) if (method !== '') answers[method] = answer;
+  return answers;
+}
+
+function isTyping(target: EventTarget | null): boolean {
+  return target instanceof HTMLTextAreaElement && target.id === 'studio-json';
+}
 
 function argsRecord(call: HostCall): Record<string, unknown> {
   const parsed = parseJson(call.args)?.value;
@@ -32,13 +57,18 @@ function adRectOf(call: HostCall): AdRect | undefined {
 }
 
 /**
- * The page studio: a page from the pre-built ones, a page id or pasted JSON, checked against
- * the module descriptors and shown in a phone frame on a host that one plays by hand.
+ * The page studio: a page designer (palette, outline, a settings form from the module
+ * descriptors, undo, export) beside a phone frame on a host that one plays by hand.
  */
 export default function Studio() {
-  const [text, setText] = useState('');
+  const [draft] = useState(() => readDraft());
+  const [history, change] = useReducer(historyReducer, draft?.page ?? EMPTY_PAGE, startHistory);
+  const page = history.present;
+  const [pageId, setPageId] = useState(() => draft?.pageId ?? newPageId());
+  const [selected, setSelected] = useState<number | null>(null);
+  const [text, setText] = useState(() => pageJson(page));
   const pageText = useMemo(() => readPageText(text), [text]);
-  const [shown, setShown] = useState<PageRecord>();
+  const problems = useMemo(() => checkPage(page.pageInfo, page.configs), [page]);
   const [frameKey, setFrameKey] = useState(0);
   const [width, setWidth] = useState(360);
   const [settings, setSettings] = useState<HostSettings>(DEFAULT_SETTINGS);
@@ -46,11 +76,14 @@ export default function Studio() {
   const [ad, setAd] = useState<AdRect>();
   const [loadedAdPosition, setLoadedAdPosition] = useState<string>();
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const formColumn = useRef<HTMLDivElement>(null);
+  // The page the editor's text was read into: the text is not rewritten under the typing hand.
+  const fromText = useRef<PageRecord | undefined>(undefined);
 
   // The message handler reads the latest state through this, without being replaced.
-  const current = useRef({ settings, shown });
+  const current = useRef({ settings, page, selected });
   useEffect(() => {
-    current.current = { settings, shown };
+    current.current = { settings, page, selected };
   });
 
   const toFrame = useCallback((message: ToFrame) => {
@@ -64,12 +97,18 @@ export default function Studio() {
     dispatch({ type: 'note', tone: 'reload', text: '—— 页面重新载入 ——' });
   }, []);
 
+  const pageDataOf = useCallback((shown: PageRecord): PageData => {
+    const host = current.current.settings;
+    return { ...shown, isDebug: isDebugBuild(), position: headPosition(host.phead, host.adHead), query: {} };
+  }, []);
+
   useEffect(() => {
     const onCall = (call: HostCall) => {
       dispatch({ type: 'call', call });
       const { settings: host } = current.current;
-      if (call.stub !== undefined && !host.handAnswer) {
-        toFrame({ kind: 'answer', stub: call.stub, text: headAnswers(host.phead, host.adHead)[call.method] ?? '{}' });
+      const fixed = host.fixed.find((answer) => answer.method === call.method);
+      if (call.stub !== undefined && (fixed || !host.handAnswer)) {
+        toFrame({ kind: 'answer', stub: call.stub, text: fixed ? fixed.answer : (hostAnswers(host)[call.method] ?? '{}') });
       }
       if (call.method === 'loadAdView') setLoadedAdPosition(String(argsRecord(call).position ?? ''));
       if (call.method === 'showAdView') setAd(adRectOf(call));
@@ -81,15 +120,9 @@ export default function Studio() {
       if (!message) return;
       switch (message.kind) {
         case 'ready': {
-          const { settings: host, shown: page } = current.current;
-          if (!page) return;
-          const pageData: PageData = {
-            ...page,
-            isDebug: isDebugBuild(),
-            position: headPosition(host.phead, host.adHead),
-            query: {},
-          };
-          toFrame({ kind: 'show', pageData, host: { channel: host.channel, answers: headAnswers(host.phead, host.adHead) } });
+          const { settings: host, page: shown, selected: chosen } = current.current;
+          toFrame({ kind: 'show', pageData: pageDataOf(shown), host: { channel: host.channel, answers: hostAnswers(host) } });
+          toFrame({ kind: 'select', index: chosen });
           return;
         }
         case 'call':
@@ -100,22 +133,77 @@ export default function Studio() {
           return dispatch({ type: 'note', tone: 'event', text: `宿主事件 ${message.event}(${message.arg ?? ''})` });
         case 'fault':
           return dispatch({ type: 'note', tone: 'fault', text: message.text });
+        case 'picked':
+          return setSelected(message.index < current.current.page.configs.length ? message.index : null);
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [toFrame]);
+  }, [toFrame, pageDataOf]);
 
-  const show = useCallback(
-    (pageTextToShow: string) => {
-      const { page } = readPageText(pageTextToShow);
-      if (!page) return false;
-      setShown(page);
-      reload();
-      return true;
-    },
-    [reload],
-  );
+  // Every change: the phone draws it again in the same document, the draft is kept, the
+  // editor's text follows unless it is where the change came from.
+  useEffect(() => {
+    const timer = window.setTimeout(() => toFrame({ kind: 'update', pageData: pageDataOf(page) }), PREVIEW_DELAY_MS);
+    writeDraft({ pageId, page });
+    if (fromText.current !== page) setText(pageJson(page));
+    return () => window.clearTimeout(timer);
+  }, [page, pageId, toFrame, pageDataOf]);
+
+  useEffect(() => toFrame({ kind: 'select', index: selected }), [selected, toFrame]);
+
+  const edit = useCallback((next: PageRecord, group?: string) => change({ type: 'change', page: next, group, at: Date.now() }), []);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (!(event.ctrlKey || event.metaKey) || isTyping(event.target)) return;
+      const key = event.key.toLowerCase();
+      if (key === 'z' || key === 'y') {
+        event.preventDefault();
+        change({ type: key === 'y' || event.shiftKey ? 'redo' : 'undo' });
+      }
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
+  // After an undo the selection may point past the end.
+  const chosen = selected !== null && selected < page.configs.length ? selected : null;
+
+  // Another entry chosen: its settings start at the top of their column.
+  useEffect(() => {
+    formColumn.current?.scrollTo({ top: 0 });
+  }, [chosen]);
+
+  const add = (choice: PaletteChoice, at = chosen === null ? page.configs.length : chosen + 1) => {
+    edit(insertEntry(page, newEntry(page, choice.name, choice.settings), at));
+    setSelected(at);
+  };
+
+  const onText = (next: string) => {
+    setText(next);
+    const read = readPageText(next).page;
+    if (read) {
+      fromText.current = read;
+      edit(read, 'json');
+    }
+  };
+
+  const showText = () => {
+    const read = readPageText(text).page;
+    if (!read) return false;
+    fromText.current = read;
+    edit(read);
+    reload();
+    return true;
+  };
+
+  // A loaded page keeps the draft's page id: the address of a pre-built id draws that page
+  // whatever its query says.
+  const loaded = (next: PageRecord) => {
+    change({ type: 'reset', page: next });
+    setSelected(null);
+  };
 
   const pagePosition = headPosition(settings.phead, settings.adHead);
   const adPosition = loadedAdPosition || (pagePosition === null ? undefined : String(pagePosition));
@@ -125,12 +213,58 @@ export default function Studio() {
       <Head>
         <title>页面工作台</title>
       </Head>
-      <div className={styles.column}>
-        <PageSource text={text} onText={setText} onShow={show} />
-        <ProblemList pageText={pageText} />
+      <p className={styles.narrow}>页面工作台需要至少 1024 像素宽的屏幕，这里只显示手机预览。</p>
+      <div className={`${styles.column} ${styles.designColumn}`}>
+        <PageSource onPage={loaded} loadFirst={draft === undefined} onNew={() => loaded(EMPTY_PAGE)} />
+        <section className={`${styles.panel} ${styles.row}`} aria-label="撤销">
+          <button type="button" disabled={history.past.length === 0} onClick={() => change({ type: 'undo' })} title="Ctrl+Z">
+            撤销
+          </button>
+          <button type="button" disabled={history.future.length === 0} onClick={() => change({ type: 'redo' })} title="Ctrl+Shift+Z">
+            重做
+          </button>
+        </section>
+        <Outline
+          page={page}
+          selected={chosen}
+          problems={problems}
+          onSelect={setSelected}
+          onMove={(from, to) => {
+            edit(moveEntry(page, from, to));
+            if (chosen === from) setSelected(to);
+          }}
+          onDuplicate={(index) => {
+            edit(duplicateEntry(page, index));
+            setSelected(index + 1);
+          }}
+          onRemove={(index) => {
+            edit(removeEntry(page, index));
+            setSelected(null);
+          }}
+          onDrop={add}
+        />
+        <Palette onAdd={(choice) => add(choice)} />
+        <ExportPanel page={page} pageId={pageId} onPageId={setPageId} />
       </div>
       <PhoneFrame frameRef={frameRef} frameKey={frameKey} width={width} onWidth={setWidth} ad={ad} />
-      <div className={styles.column}>
+      <div ref={formColumn} className={`${styles.column} ${styles.designColumn}`}>
+        <SettingsForm
+          page={page}
+          index={chosen}
+          problems={problems}
+          onChange={(key, value, group) => edit(setValue(page, { index: chosen, path: [key] }, value), group)}
+        />
+        <section className={styles.panel} aria-label="页面 JSON">
+          <label htmlFor="studio-json">{EDITOR_LABEL}</label>
+          <textarea id="studio-json" className={styles.editor} spellCheck={false} value={text} onChange={(event) => onText(event.target.value)} />
+          <div className={styles.row}>
+            <button type="button" className={styles.primary} onClick={showText}>
+              在手机中显示
+            </button>
+            <span className={styles.muted}>有效的 JSON 随改随显示；此按钮重新载入手机</span>
+          </div>
+        </section>
+        <ProblemList pageText={pageText} />
         <HostPanel
           settings={settings}
           onSettings={setSettings}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { PageShell } from '@/components/page/PageShell';
 import type { PageData } from '@/utils/types';
+import { DesignShell, entryOf } from './DesignShell';
 import { installFakeBridge } from './fakeBridge';
 import { fromOwnWindow, readToFrame, type FromFrame } from './messages';
 
@@ -37,6 +37,7 @@ function callPageGlobal(name: string, args: string[]): boolean {
  */
 export default function StudioFrame() {
   const [pageData, setPageData] = useState<PageData>();
+  const [selected, setSelected] = useState<number | null>(null);
   // Drawn in the browser only, so the window is there from the first drawing.
   const [alone] = useState(() => window.parent === window);
 
@@ -57,6 +58,12 @@ export default function StudioFrame() {
         }
         (window as unknown as PageScope).__ININIAL_STATE__ = { pageData: message.pageData };
         setPageData(message.pageData);
+      } else if (message.kind === 'update') {
+        if (!shown) return;
+        (window as unknown as PageScope).__ININIAL_STATE__ = { pageData: message.pageData };
+        setPageData(message.pageData);
+      } else if (message.kind === 'select') {
+        setSelected(message.index);
       } else if (message.kind === 'answer') {
         if (!CALLBACK_NAME.test(message.stub)) return;
         if (callPageGlobal(message.stub, [message.text])) toStudio({ kind: 'answered', stub: message.stub, text: message.text });
@@ -65,11 +72,20 @@ export default function StudioFrame() {
         if (callPageGlobal(message.event, args)) toStudio({ kind: 'fired', event: message.event, arg: message.arg });
       }
     };
+    // Watching only: the page's own handling of the click goes on.
+    const onClick = (event: MouseEvent) => {
+      const index = entryOf(event.target);
+      if (index !== undefined) toStudio({ kind: 'picked', index });
+    };
     window.addEventListener('message', onMessage);
+    document.addEventListener('click', onClick, true);
     toStudio({ kind: 'ready' });
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      document.removeEventListener('click', onClick, true);
+    };
   }, [alone]);
 
   if (alone) return <p style={{ padding: 16 }}>此页只在页面工作台（/studio）的手机框中使用。</p>;
-  return pageData ? <PageShell pageData={pageData} /> : null;
+  return pageData ? <DesignShell pageData={pageData} selected={selected} /> : null;
 }

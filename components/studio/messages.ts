@@ -19,6 +19,10 @@ export interface FrameHost {
 
 export type ToFrame =
   | { kind: 'show'; pageData: PageData; host: FrameHost }
+  /** The page changed in the designer: drawn again in the same document, host and data kept. */
+  | { kind: 'update'; pageData: PageData }
+  /** The entry to outline; null outlines none. */
+  | { kind: 'select'; index: number | null }
   | { kind: 'answer'; stub: string; text: string }
   | { kind: 'fire'; event: HostEvent; arg?: string };
 
@@ -27,7 +31,9 @@ export type FromFrame =
   | { kind: 'call'; call: HostCall }
   | { kind: 'answered'; stub: string; text: string }
   | { kind: 'fired'; event: HostEvent; arg?: string }
-  | { kind: 'fault'; text: string };
+  | { kind: 'fault'; text: string }
+  /** The author clicked the entry at `index` in the phone. */
+  | { kind: 'picked'; index: number };
 
 /** True for a message event that `source` sent from this app's own origin. */
 export function fromOwnWindow(event: MessageEvent, source: MessageEventSource | null | undefined): boolean {
@@ -39,6 +45,10 @@ const optionalText = (value: unknown): value is string | undefined => value === 
 
 function isTextRecord(value: unknown): value is Record<string, string> {
   return isRecord(value) && Object.values(value).every(text);
+}
+
+function entryIndex(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0;
 }
 
 export function isHostEvent(value: unknown): value is HostEvent {
@@ -70,6 +80,10 @@ export function readToFrame(data: unknown): ToFrame | undefined {
       if (!isTextRecord(host.answers)) return undefined;
       return { kind: 'show', pageData: data.pageData, host: { channel: host.channel as StudioChannel, answers: host.answers } };
     }
+    case 'update':
+      return isPageData(data.pageData) ? { kind: 'update', pageData: data.pageData } : undefined;
+    case 'select':
+      return data.index === null || entryIndex(data.index) ? { kind: 'select', index: data.index } : undefined;
     case 'answer':
       return text(data.stub) && text(data.text) ? { kind: 'answer', stub: data.stub, text: data.text } : undefined;
     case 'fire':
@@ -93,6 +107,8 @@ export function readFromFrame(data: unknown): FromFrame | undefined {
       return isHostEvent(data.event) && optionalText(data.arg) ? { kind: 'fired', event: data.event, arg: data.arg } : undefined;
     case 'fault':
       return text(data.text) ? { kind: 'fault', text: data.text } : undefined;
+    case 'picked':
+      return entryIndex(data.index) ? { kind: 'picked', index: data.index } : undefined;
     default:
       return undefined;
   }

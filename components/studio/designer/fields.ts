@@ -1,0 +1,113 @@
+// How the settings form reads a descriptor: which settings it offers now, what each holds,
+// the fields of the style records, and which checker findings belong to which field.
+import { ConfigType, type SettingDescriptor, type SettingOption, type ShowCondition } from '@/utils/moduleConfig/ConfigMode';
+import { optionMatches } from '@/utils/pageCheck/valueKinds';
+import type { PageProblem } from '@/utils/pageCheck/checkPage';
+
+/** A condition list holds when every condition does: the title's icon wants style 1 and the icon switch on. */
+export function isOffered(setting: SettingDescriptor, current: (key: string) => unknown): boolean {
+  if (setting.show === undefined) return true;
+  const conditions: ShowCondition[] = Array.isArray(setting.show) ? setting.show : [setting.show];
+  return conditions.every((condition) => condition.value.some((value) => optionMatches(current(condition.key), value as SettingOption['value']) || current(condition.key) === value));
+}
+
+/** The form's setting kinds for the fields inside a style record. */
+type FieldKind = typeof ConfigType.Col | typeof ConfigType.Num | typeof ConfigType.Switch | typeof ConfigType.Sel | typeof ConfigType.Img | typeof ConfigType.Str;
+
+function field(key: string, desc: string, type: FieldKind, opt?: [number, string][]): SettingDescriptor {
+  return opt ? { key, desc, type, opt: opt.map(([value, name]) => ({ value, name })) } : { key, desc, type };
+}
+
+const GRADIENT = [
+  field('angle', '渐变角度', ConfigType.Num),
+  field('gradient1Color', '渐变色 1', ConfigType.Col),
+  field('gradient2Color', '渐变色 2', ConfigType.Col),
+  field('rate1', '渐变位置 1', ConfigType.Num),
+  field('rate2', '渐变位置 2', ConfigType.Num),
+];
+
+const FRAME = [
+  field('showWH', '指定宽高', ConfigType.Switch),
+  field('width', '宽', ConfigType.Num),
+  field('height', '高', ConfigType.Num),
+  field('showRadius', '圆角', ConfigType.Switch),
+  field('radius', '圆角大小', ConfigType.Num),
+  field('showBorderWidth', '边框', ConfigType.Switch),
+  field('borderWidth', '边框宽', ConfigType.Num),
+  field('borderColor', '边框颜色', ConfigType.Col),
+  field('showShadowBlur', '阴影', ConfigType.Switch),
+  field('shadowBlur', '阴影大小', ConfigType.Num),
+  field('shadowColor', '阴影颜色', ConfigType.Col),
+];
+
+/** The style records' fields, in the order the form shows them. */
+export const STYLE_FIELDS: Readonly<Record<'Box' | 'text' | 'button' | 'icon', readonly SettingDescriptor[]>> = {
+  [ConfigType.Box]: [
+    field('type', '背景类型', ConfigType.Sel, [[1, '纯色'], [2, '渐变'], [3, '图片'], [4, '图片叠加渐变']]),
+    field('bgColor', '背景颜色', ConfigType.Col),
+    field('bgImage', '背景图片', ConfigType.Img),
+    field('bgType', '图片铺法', ConfigType.Sel, [[1, '拉伸'], [2, '铺满顶部居中'], [3, '宽度撑满']]),
+    ...GRADIENT,
+    ...FRAME,
+  ],
+  [ConfigType.Text]: [
+    field('text', '文字', ConfigType.Str),
+    field('type', '文字类型', ConfigType.Sel, [[1, '纯色文字'], [2, '渐变文字'], [3, '图片文字']]),
+    field('color', '颜色', ConfigType.Col),
+    field('fontSize', '字号', ConfigType.Num),
+    field('lineHeight', '行高', ConfigType.Num),
+    field('fontWeight', '字重', ConfigType.Num),
+    field('textAlign', '对齐', ConfigType.Str),
+    field('opacity', '不透明度', ConfigType.Num),
+    field('lineNum', '行数', ConfigType.Num),
+    field('textImage', '文字图片', ConfigType.Img),
+    ...GRADIENT,
+  ],
+  [ConfigType.Button]: [
+    field('text', '文字', ConfigType.Str),
+    field('type', '按钮类型', ConfigType.Sel, [[1, '纯色'], [2, '渐变'], [3, '图片']]),
+    field('bgColor', '背景颜色', ConfigType.Col),
+    field('bgImage', '背景图片', ConfigType.Img),
+    field('bgOpacity', '背景不透明度', ConfigType.Num),
+    field('color', '文字颜色', ConfigType.Col),
+    field('opacity', '不透明度', ConfigType.Num),
+    ...GRADIENT,
+    ...FRAME,
+  ],
+  [ConfigType.Icon]: [
+    field('type', '图标类型', ConfigType.Sel, [[1, '图片'], [2, '矢量图'], [3, '矢量图']]),
+    field('iconSrc', '图片', ConfigType.Img),
+    field('width', '宽', ConfigType.Num),
+    field('height', '高', ConfigType.Num),
+    field('size', '大小', ConfigType.Num),
+    field('svgString', '矢量图（SVG 文字）', ConfigType.Str),
+  ],
+};
+
+export function isStyleRecordKind(type: ConfigType): type is keyof typeof STYLE_FIELDS {
+  return Object.hasOwn(STYLE_FIELDS, type);
+}
+
+/** The page record's own settings, described as a module's are. */
+export const PAGE_SETTINGS: readonly SettingDescriptor[] = [
+  { key: 'title', desc: '页面标题', type: ConfigType.Str },
+  { key: 'pageBg', desc: '页面背景', type: ConfigType.Box },
+  { key: 'showBack', desc: '返回按钮', type: ConfigType.Switch },
+  { key: 'backIcon', desc: '返回图标', type: ConfigType.Icon, show: { key: 'showBack', value: [true] } },
+];
+
+/** Keys every entry carries besides its settings; the outline shows them, not the form. */
+export const ENTRY_KEYS = new Set(['name', 'desc', 'id']);
+
+/** The keys of a record that no setting describes: kept as they are and listed apart. */
+export function otherKeys(record: Record<string, unknown>, settings: readonly SettingDescriptor[], skip: ReadonlySet<string> = new Set()): string[] {
+  const known = new Set(settings.map((setting) => setting.key));
+  return Object.keys(record).filter((key) => !known.has(key) && !skip.has(key));
+}
+
+/** The checker's findings for the setting `key` of the entry at `index` (null: the page record). */
+export function problemsAt(problems: readonly PageProblem[], index: number | null, key: string): PageProblem[] {
+  return problems.filter(
+    (problem) => problem.index === index && (problem.key === key || problem.key.startsWith(`${key}.`) || problem.key.startsWith(`${key}[`)),
+  );
+}

@@ -1,0 +1,270 @@
+import fs from 'node:fs';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PREBUILT_PAGE_IDS } from '../../data/prebuiltPageIds';
+import { openPhone, pageLive, type Phone } from './rig/phone';
+
+const DESK = { width: 1280, height: 800 };
+const EDITOR = '页面 JSON（页面记录与模块列表，可粘贴或修改）';
+
+let phones: Phone[] = [];
+afterEach(async () => {
+  await Promise.all(phones.map((phone) => phone.close()));
+  phones = [];
+});
+
+async function open(options: Parameters<typeof openPhone>[0]): Promise<Phone> {
+  const phone = await openPhone(options);
+  phones.push(phone);
+  return phone;
+}
+
+/** The studio on an empty page. */
+async function emptyStudio(): Promise<{ phone: Phone; page: Page; frame: FrameLocator }> {
+  const phone = await open(DESK);
+  const { page } = phone;
+  await page.goto(phone.url('/studio'));
+  const frame = page.frameLocator('iframe[title="手机页面"]');
+  await frame.getByText('喝水打卡').waitFor();
+  await page.getByRole('button', { name: '新建空页面' }).click();
+  await expect.poll(() => outlineNames(page)).toEqual([]);
+  return { phone, page, frame };
+}
+
+function outlineNames(page: Page): Promise<string[]> {
+  return page.locator('section[aria-label="大纲"] li[data-entry]').evaluateAll((rows) => rows.map((row) => row.querySelector('button span')?.textContent ?? ''));
+}
+
+async function editorPage(page: Page): Promise<unknown> {
+  return JSON.parse(await page.getByLabel(EDITOR).inputValue()) as unknown;
+}
+
+/** Puts a page in through the expert view and selects one of its entries. */
+async function pasteAndSelect(page: Page, pageRecord: unknown, entry: number | null): Promise<void> {
+  await page.getByLabel(EDITOR).fill(JSON.stringify(pageRecord));
+  await page.getByRole('button', { name: entry === null ? '页面设置' : `选择 第 ${entry + 1} 项` }).click();
+}
+
+/** A drag as the browser reports it: the touch phone the rig opens does not drag with its pointer. */
+async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const dataTransfer = await page.evaluateHandle(() => new DataTransfer());
+  await from.dispatchEvent('dragstart', { dataTransfer });
+  await to.dispatchEvent('dragover', { dataTransfer });
+  await to.dispatchEvent('drop', { dataTransfer });
+}
+
+const form = (page: Page) => page.locator('section[aria-label="设置"]');
+
+describe('the page designer', () => {
+  it('composes a page from the palette, edits it in the form, undoes a move and exports an address that draws the same page', async () => {
+    const { phone, page, frame } = await emptyStudio();
+    await page.getByRole('button', { name: '添加 标题（module1）' }).click();
+    await page.getByRole('button', { name: '添加 间距（module2）' }).click();
+    await page.getByRole('button', { name: '添加 记账（module104）' }).click();
+    expect(await outlineNames(page)).toEqual(['module1', 'module2', 'module104']);
+    await frame.getByText('还没有数据呀').waitFor();
+
+    await page.getByRole('button', { name: '选择 第 1 项' }).click();
+    await form(page).getByLabel('文案配置 文字', { exact: true }).fill('我的账本');
+    await form(page).getByLabel('文案配置 颜色', { exact: true }).fill('#ff0000');
+    await expect.poll(() => frame.getByText('我的账本').count()).toBe(1);
+    expect(await frame.getByText('我的账本').evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 0, 0)');
+    // The title's other default text fields are kept with it, as one writes them by hand.
+    const title = ((await editorPage(page)) as { configs: Record<string, unknown>[] }).configs[0];
+    expect(title.textConfig).toEqual({ text: '我的账本', color: '#ff0000', fontWeight: 500, fontSize: 16, lineHeight: 22 });
+    expect(Object.keys(title).sort()).toEqual(['desc', 'id', 'name', 'textConfig']);
+
+    await page.getByRole('button', { name: '上移 第 2 项' }).click();
+    expect(await outlineNames(page)).toEqual(['module2', 'module1', 'module104']);
+    await page.keyboard.press('Control+z');
+    expect(await outlineNames(page)).toEqual(['module1', 'module2', 'module104']);
+    await page.keyboard.press('Control+Shift+z');
+    expect(await outlineNames(page)).toEqual(['module2', 'module1', 'module104']);
+    await page.getByRole('button', { name: '撤销' }).click();
+    expect(await outlineNames(page)).toEqual(['module1', 'module2', 'module104']);
+
+    // A click in the phone selects the entry drawn there, and the frame outlines it.
+    await frame.getByText('我的账本').click();
+    await expect.poll(() => form(page).locator('h2').innerText()).toBe('第 1 项 · module1');
+    await expect.poll(() => frame.locator('[data-studio-outline="0"]').count()).toBe(1);
+    await page.screenshot({ path: 'screenshots/studio-designer-1280.png' });
+
+    await page.getByRole('button', { name: '复制页面地址' }).click();
+    const address = await page.getByLabel('导出内容').inputValue();
+    expect(address).toMatch(/\/indexBuildLocal\/[0-9a-f]{32}\?pageConfig=.+&infos=.+/);
+    const designed = await editorPage(page);
+
+    const reader = await open({});
+    await reader.page.goto(address);
+    await pageLive(reader.page);
+    expect(await reader.page.getByText('我的账本').evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 0, 0)');
+    expect(await reader.page.getByText('还没有数据呀').count()).toBe(1);
+    const served = await reader.page.evaluate(() => {
+      const data = JSON.parse(document.getElementById('__NEXT_DATA__')?.textContent ?? '{}') as { props: { pageProps: { pageData: { pageInfo: unknown; configs: unknown } } } };
+      return { pageInfo: data.props.pageProps.pageData.pageInfo, configs: data.props.pageProps.pageData.configs };
+    });
+    expect(served).toEqual(designed);
+    expect([...phone.errors, ...reader.errors]).toEqual([]);
+  });
+
+  it('composes the shipped settings page from nothing', async () => {
+    const { page, frame } = await emptyStudio();
+    await form(page).getByLabel('页面背景 背景类型', { exact: true }).selectOption({ label: '纯色' });
+    await form(page).getByLabel('页面背景 背景颜色', { exact: true }).fill('rgba(244,188,180,1)');
+    await page.getByRole('button', { name: '添加 设置 样式1' }).click();
+    const login = form(page).getByLabel('登录按钮', { exact: true });
+    await login.check();
+    await login.uncheck();
+    // The app name equals the default: written once it is changed, as the shipped page names it.
+    await form(page).getByLabel('app名字 文字', { exact: true }).fill('健康');
+    await form(page).getByLabel('app名字 文字', { exact: true }).fill('健康小助手');
+    await page.getByRole('button', { name: '添加 列表 样式1' }).click();
+
+    // The list's defaults hold eight entries; the page keeps four of them.
+    const list = form(page).getByRole('group', { name: '主视图' });
+    for (const position of [8, 7, 5, 1]) await list.getByRole('button', { name: `删除 跳转列表 第 ${position} 项` }).click();
+    await list.getByLabel('跳转列表 第 4 项 跳转模块', { exact: true }).selectOption({ label: '用户反馈' });
+    for (const [position, icon] of [[1, 2], [2, 3], [3, 4], [4, 2]]) {
+      await list.getByLabel(`跳转列表 第 ${position} 项 icon图片`, { exact: true }).fill(`/ibestimg/module/setting_icon${icon}.png`);
+    }
+    await expect.poll(() => page.locator('section[aria-label="检查结果"]').innerText()).toContain('没有问题');
+    await expect.poll(() => frame.getByText('用户反馈').count()).toBe(1);
+    await page.getByRole('button', { name: '选择 第 1 项' }).click();
+    await page.screenshot({ path: 'screenshots/studio-settings-page-1280.png' });
+
+    const shipped = JSON.parse(fs.readFileSync('data/pages/55096c190f680b20efa61592b2d0a055.json', 'utf8')) as { pageInfo: unknown; configs: Record<string, unknown>[] };
+    const composed = (await editorPage(page)) as typeof shipped;
+    expect(composed.pageInfo).toEqual(shipped.pageInfo);
+    const withoutIds = (entry: Record<string, unknown>) => ({ ...entry, id: undefined });
+    expect(withoutIds(composed.configs[0])).toEqual(withoutIds(shipped.configs[0]));
+    // The list's texts keep the defaults' text style where the shipped page names only the text.
+    const tools = (configs: Record<string, unknown>[]) => (configs[1].toolsList as { icon: string; text: { text: string }; tool: number }[]).map(({ icon, text, tool }) => [icon, text.text, tool]);
+    expect(tools(composed.configs)).toEqual(tools(shipped.configs));
+    expect(composed.configs[1].styleType).toBe(1);
+  });
+
+  it('takes modules dragged onto the outline, and rows dragged within it, without reloading the phone', async () => {
+    const { page, frame } = await emptyStudio();
+    const calls = await page.locator('section[aria-label="调用记录"] tr[data-method]').count();
+    const row = (filter: string) => page.locator(`section[aria-label="大纲"] li${filter}`);
+    await drag(page, page.getByRole('button', { name: '添加 间距（module2）' }), row(':has-text("空页面")'));
+    await drag(page, page.getByRole('button', { name: '添加 记账（module104）' }), row(':has-text("拖到这里放在最后")'));
+    expect(await outlineNames(page)).toEqual(['module2', 'module104']);
+    await drag(page, row('[data-entry="1"]'), row('[data-entry="0"]'));
+    expect(await outlineNames(page)).toEqual(['module104', 'module2']);
+    await frame.getByText('还没有数据呀').waitFor();
+
+    // The same document drew every change: the host's log goes on, no reload in it.
+    const log = await page.locator('section[aria-label="调用记录"]').innerText();
+    expect(log).not.toContain('页面重新载入');
+    expect(await page.locator('section[aria-label="调用记录"] tr[data-method]').count()).toBeGreaterThanOrEqual(calls);
+  });
+
+  it('opens every entry of the pre-built pages in the form, with no finding', async () => {
+    const { phone, page } = await emptyStudio();
+    for (const label of PREBUILT_PAGE_IDS) {
+      await page.getByLabel('预置页面', { exact: true }).selectOption(label);
+      await page.getByRole('button', { name: '载入预置页面' }).click();
+      await expect.poll(() => page.locator('section[aria-label="页面来源"]').innerText()).toContain(`已载入 ${label}`);
+      const count = await page.locator('section[aria-label="大纲"] li[data-entry]').count();
+      for (let index = 0; index < count; index++) {
+        await page.getByRole('button', { name: `选择 第 ${index + 1} 项` }).click();
+        expect(await form(page).locator('h2').innerText(), label).toContain(`第 ${index + 1} 项`);
+        expect(await form(page).getByRole('note').count(), `${label} ${index + 1}`).toBe(0);
+      }
+    }
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('keeps the draft over a reload, in its own store', async () => {
+    const { page, frame } = await emptyStudio();
+    await page.getByRole('button', { name: '添加 间距（module2）' }).click();
+    await page.getByRole('button', { name: '添加 标题 样式2' }).click();
+    const before = await editorPage(page);
+    await page.reload();
+    await frame.getByText('标题').waitFor();
+    expect(await editorPage(page)).toEqual(before);
+    expect(await outlineNames(page)).toEqual(['module2', 'module1']);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('studio')))).toEqual([]);
+  });
+
+  it('hides a field by its show rule, keeps a list within its limits and unknown keys through edits', async () => {
+    const { page } = await emptyStudio();
+    const notes = { name: 'header19', styleType: 2, mine: { keep: [1, 'two'] } };
+    await pasteAndSelect(page, { pageInfo: { title: '页', extra: 7 }, configs: [notes] }, 0);
+
+    // Style 2 offers the notes board's keys, not the diary's.
+    expect(await form(page).getByLabel('卡片主题色', { exact: true }).count()).toBe(0);
+    expect(await form(page).getByLabel('记录文案颜色配置', { exact: true }).count()).toBe(1);
+    await form(page).getByLabel('样式', { exact: true }).selectOption({ label: '样式1' });
+    await expect.poll(() => form(page).getByLabel('卡片主题色', { exact: true }).count()).toBe(1);
+    expect(await form(page).getByLabel('记录文案颜色配置', { exact: true }).count()).toBe(0);
+    await form(page).getByLabel('样式', { exact: true }).selectOption({ label: '样式2' });
+
+    // The card styles: three to four; the defaults hold four.
+    const list = form(page).getByRole('group', { name: '弹窗与二级页面' });
+    const items = list.locator('fieldset[aria-label^="样式列表 第"]');
+    expect(await items.count()).toBe(4);
+    const add = list.getByRole('button', { name: '添加 样式列表' });
+    expect(await add.isDisabled()).toBe(true);
+    await list.getByRole('button', { name: '删除 样式列表 第 4 项' }).click();
+    expect(await items.count()).toBe(3);
+    expect(await list.getByRole('button', { name: '删除 样式列表 第 1 项' }).isDisabled()).toBe(true);
+    await add.click();
+    expect(await items.count()).toBe(4);
+    expect(((await editorPage(page)) as { configs: { ListConfig: unknown[] }[] }).configs[0].ListConfig).toHaveLength(4);
+
+    expect(await form(page).getByRole('group', { name: '其他设置' }).innerText()).toContain('mine');
+    await form(page).getByLabel('标题 文字', { exact: true }).fill('便签');
+    const edited = (await editorPage(page)) as { pageInfo: Record<string, unknown>; configs: Record<string, unknown>[] };
+    expect(edited.configs[0].mine).toEqual({ keep: [1, 'two'] });
+    expect(edited.pageInfo).toEqual({ title: '页', extra: 7 });
+
+    await page.getByRole('button', { name: '页面设置' }).click();
+    expect(await form(page).getByRole('group', { name: '其他设置' }).innerText()).toContain('extra');
+    await form(page).getByLabel('页面标题', { exact: true }).fill('新标题');
+    expect(((await editorPage(page)) as { pageInfo: unknown }).pageInfo).toEqual({ title: '新标题', extra: 7 });
+  });
+
+  it('shows a finding of the checker next to its field, and the list of findings as before', async () => {
+    const { page } = await emptyStudio();
+    await pasteAndSelect(page, { pageInfo: {}, configs: [{ name: 'module2', distance: 'far' }] }, 0);
+    const distance = form(page).getByLabel('间距大小（px）', { exact: true });
+    expect(await distance.inputValue()).toBe('far');
+    const row = distance.locator('xpath=ancestor::div[contains(@class, "field")][1]');
+    expect(await row.getByRole('note').innerText()).toContain('distance：应为数字');
+    expect(await page.locator('section[aria-label="检查结果"]').innerText()).toContain('1 个错误');
+
+    await distance.fill('24');
+    await expect.poll(() => row.getByRole('note').count()).toBe(0);
+    expect(await page.locator('section[aria-label="检查结果"]').innerText()).toContain('没有问题');
+  });
+
+  it('imports a pasted page address', async () => {
+    const { page, frame } = await emptyStudio();
+    const infos = encodeURIComponent(JSON.stringify([{ name: 'module1', textConfig: { text: '从地址来' } }]));
+    await page.getByLabel('粘贴导入').fill(`http://localhost/indexBuildLocal/x?pageConfig=${encodeURIComponent(encodeURIComponent('{"title":"地址页"}'))}&infos=${infos}`);
+    await page.getByRole('button', { name: '导入', exact: true }).click();
+    await expect.poll(() => frame.getByText('从地址来').count()).toBe(1);
+    expect(await editorPage(page)).toEqual({ pageInfo: { title: '地址页' }, configs: [{ name: 'module1', textConfig: { text: '从地址来' } }] });
+  });
+
+  it('answers a host method with a fixed answer', async () => {
+    const { page } = await emptyStudio();
+    await page.getByLabel('回调手动应答').check();
+    await page.getByRole('button', { name: '添加微信登录示例' }).click();
+    await pasteAndSelect(page, { pageInfo: {}, configs: [{ name: 'header1', styleType: 1, showLoginButton: true }] }, 0);
+    const frame = page.frameLocator('iframe[title="手机页面"]');
+    await frame.getByText('立即登陆').click();
+    await expect.poll(() => frame.getByText('小明').count()).toBe(1);
+    expect(await page.locator('section[aria-label="调用记录"] tr[data-method="nyWechatLogin"]').innerText()).toContain('小明');
+  });
+
+  it('says in one line that it needs a wide screen, and shows the phone alone', async () => {
+    const phone = await open({ width: 900, height: 700 });
+    await phone.page.goto(phone.url('/studio'));
+    await phone.page.frameLocator('iframe[title="手机页面"]').getByText('喝水打卡').waitFor();
+    expect(await phone.page.getByText('页面工作台需要至少 1024 像素宽的屏幕').isVisible()).toBe(true);
+    expect(await phone.page.locator('section[aria-label="大纲"]').isVisible()).toBe(false);
+  });
+});
