@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Head from 'next/head';
 import { Box } from '@/components/common';
 import type { PageData } from '@/utils/types';
@@ -7,8 +8,16 @@ import { ModuleList } from './ModuleList';
 import { useLivePage } from './useLivePage';
 import styles from './page.module.css';
 
+interface Props {
+  pageData: PageData;
+  /** What the page's content holds in place of its module list (the studio's holders around each entry). */
+  modules?: ReactNode;
+  /** Laid over the page, after everything else. */
+  children?: ReactNode;
+}
+
 /** The page: background, title, back icon and every listed module's frame, drawn on the server. */
-export function PageShell({ pageData }: { pageData: PageData }) {
+export function PageShell({ pageData, modules, children }: Props) {
   const { pageInfo, configs, isDebug, query } = pageData;
   const live = useLivePage(isDebug);
   const contentClass = query.debug ? `${styles.content} ${styles.debug}` : styles.content;
@@ -18,8 +27,9 @@ export function PageShell({ pageData }: { pageData: PageData }) {
         <title>{pageInfo.title ?? ''}</title>
       </Head>
       {pageInfo.showBack === true && <BackIcon config={pageInfo.backIcon} />}
-      <div className={contentClass}><ModuleList configs={configs} /></div>
+      <div className={contentClass}>{modules ?? <ModuleList configs={configs} />}</div>
       <AdPlaceholder position={pageData.position} live={live} />
+      {children}
     </Box>
   );
 }

@@ -1,12 +1,7 @@
-import Head from 'next/head';
 import { useEffect, useState } from 'react';
-import { Box } from '@/components/common';
-import { AdPlaceholder } from '@/components/page/AdPlaceholder';
-import { BackIcon } from '@/components/page/BackIcon';
 import { ModuleList } from '@/components/page/ModuleList';
-import { useLivePage } from '@/components/page/useLivePage';
+import { PageShell } from '@/components/page/PageShell';
 import type { ModuleConfig, PageData } from '@/utils/types';
-import pageStyles from '@/components/page/page.module.css';
 
 const ENTRY_ATTRIBUTE = 'data-studio-entry';
 
@@ -67,26 +62,21 @@ function SelectionOutline({ index }: { index: number }) {
  * can outline an entry and tell which one was clicked.
  */
 export function DesignShell({ pageData, selected }: { pageData: PageData; selected: number | null }) {
-  const { pageInfo, configs, isDebug, query } = pageData;
-  const live = useLivePage(isDebug);
-  const contentClass = query.debug ? `${pageStyles.content} ${pageStyles.debug}` : pageStyles.content;
+  const { configs } = pageData;
+  const modules = (
+    <>
+      {configs.map((entry, index) => (
+        <div key={entryKey(entry, index)} {...{ [ENTRY_ATTRIBUTE]: index }} style={{ display: 'contents' }}>
+          <ModuleList configs={[entry]} />
+        </div>
+      ))}
+      {/* An empty page goes live too. */}
+      {configs.length === 0 && <ModuleList configs={[]} />}
+    </>
+  );
   return (
-    <Box className={pageStyles.main} config={pageInfo.pageBg}>
-      <Head>
-        <title>{pageInfo.title ?? ''}</title>
-      </Head>
-      {pageInfo.showBack === true && <BackIcon config={pageInfo.backIcon} />}
-      <div className={contentClass}>
-        {configs.map((entry, index) => (
-          <div key={entryKey(entry, index)} {...{ [ENTRY_ATTRIBUTE]: index }} style={{ display: 'contents' }}>
-            <ModuleList configs={[entry]} />
-          </div>
-        ))}
-        {/* An empty page goes live too. */}
-        {configs.length === 0 && <ModuleList configs={[]} />}
-      </div>
-      <AdPlaceholder position={pageData.position} live={live} />
+    <PageShell pageData={pageData} modules={modules}>
       {selected !== null && <SelectionOutline index={selected} />}
-    </Box>
+    </PageShell>
   );
 }
