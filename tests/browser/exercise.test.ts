@@ -98,6 +98,48 @@ describe('the exercise card', () => {
     expect(await totals(page)).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
   });
 
+  it.each(['StarInfo', 'totalTime'])(
+    'counts nothing of a finish when the store refuses %s, says so, and counts it whole when the page is shown again',
+    async (key) => {
+      phone = await openPhone();
+      const host = await FakeHost.install(phone.page);
+      const { page } = phone;
+      // Writes of the keys that match the page's `refused` pattern throw, as a full store's do.
+      await page.addInitScript(() => {
+        const write = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+          const refused = (window as { refused?: string }).refused;
+          if (refused !== undefined && new RegExp(refused).test(name)) throw new DOMException('full', 'QuotaExceededError');
+          write.call(this, name, value);
+        };
+      });
+      await page.clock.install({ time: MORNING });
+      await page.goto(phone.url(EXERCISE_PAGE));
+      await hydrated(page);
+      await expect.poll(() => rows(page).count()).toBe(4);
+      await buttonOf(page, '跳绳').tap();
+      await expect.poll(() => buttonOf(page, '跳绳').innerText()).toMatch(/^00:/);
+      const before = await page.evaluate(() => ({ ...localStorage }));
+      await page.evaluate((name) => ((window as { refused?: string }).refused = `^${name}$`), key);
+
+      await page.clock.runFor(600000);
+      await expect.poll(() => page.locator('body > .only_toast_element').innerText()).toBe('保存失败，请稍后再试');
+      expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(before);
+      expect(await buttonOf(page, '跳绳').innerText()).toBe('00:00:00');
+      expect(await page.getByText('温馨提示').count()).toBe(0);
+      await page.screenshot({ path: `screenshots/exercise-finish-refused-${key}-360.png` });
+
+      await page.evaluate(() => delete (window as { refused?: string }).refused);
+      await host.fire('onResume');
+      await page.getByText('恭喜获得1颗星').waitFor();
+      expect(await buttonOf(page, '跳绳').innerText()).toBe('已完成');
+      expect(await totals(page)).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+      expect(await stored(page, 'currentSport')).toBeUndefined();
+      // The refused write is logged; nothing else is.
+      expect(phone.errors.filter((error) => !error.includes(`could not write "${key}"`)), phone.console.join('\n')).toEqual([]);
+    },
+  );
+
   it('picks a started exercise up after a reload, or finishes it silently once ten minutes have passed', async () => {
     const { page, now } = await openExercisePage();
     await buttonOf(page, '跳绳').tap();

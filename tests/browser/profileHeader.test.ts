@@ -40,6 +40,31 @@ describe('logging in from the profile header', () => {
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
+  it('keeps none of the login when the store refuses the avatar, and the next visit still offers the button', async () => {
+    phone = await openPhone();
+    await phone.page.addInitScript(() => {
+      const write = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+        if (name.endsWith('_wechatIcon')) throw new DOMException('full', 'QuotaExceededError');
+        write.call(this, name, value);
+      };
+    });
+    const avatar = `${inject('baseURL')}/ibestimg/module/setting_icon4.png`;
+    await FakeHost.install(phone.page, { answers: { ...HOST_RECORDS, nyWechatLogin: JSON.stringify({ name: '小明', iconurl: avatar }) } });
+    const { page } = phone;
+    await page.goto(phone.url(headerPage({ showLoginButton: true })));
+    await hydrated(page);
+    await page.getByText('立即登陆').tap();
+    await expect.poll(() => page.locator('body > .only_toast_element').innerText()).toBe('登录失败，请稍后再试');
+    expect(await page.evaluate(() => localStorage.getItem('20001_wechatName'))).toBeNull();
+    await page.reload();
+    await hydrated(page);
+    await page.getByText('立即登陆').waitFor();
+    expect(await page.getByText('小明').count()).toBe(0);
+    // The refusal is logged; nothing else is.
+    expect(phone.errors.filter((error) => !error.includes('could not store the settings page values')), phone.console.join('\n')).toEqual([]);
+  });
+
   it('keeps nothing and says so when the host answers with something that is not JSON', async () => {
     const { page, stored } = await openHeader({ showLoginButton: true }, { nyWechatLogin: 'not json' });
     await page.getByText('立即登陆').tap();

@@ -173,6 +173,32 @@ describe('the weight manager, style 2', () => {
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
+  it('refuses 1e308, -0 and 1e-9 in either editor, and the card draws no "Infinity"', async () => {
+    const { page } = await open(2);
+    await page.locator('img[src$="module197_edit.png"]').tap();
+    for (const weight of ['1e308', '-0', '1e-9']) {
+      await dialog(page).locator('input').fill(weight);
+      await dialog(page).getByText('保存记录').tap();
+      await expect.poll(() => toast(page).innerText()).toBe('🤨请完善内容');
+      await page.clock.runFor(3000);
+    }
+    await page.locator('[class*="close"]').tap();
+    await page.getByText('管理计划').tap();
+    const inputs = dialog(page).locator('input');
+    for (const [init, target] of [['1e308', '110'], ['130', '-0'], ['1e-9', '110']]) {
+      await inputs.nth(0).fill(init);
+      await inputs.nth(1).fill(target);
+      await dialog(page).getByText('保存记录').tap();
+      await expect.poll(() => toast(page).innerText()).toBe('🤨请完善内容');
+      await page.clock.runFor(3000);
+    }
+    expect(await stored(page, 'module197_data')).toEqual({ initWeight: '-', targetWeight: '-', list: [] });
+    await page.locator('[class*="close"]').tap();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    expect(await page.locator('[class*="style2"]').innerText()).not.toMatch(/Infinity|NaN|e\+/);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
   it('takes at most seven characters a weight, so the largest weight fits the card on a 320-px phone', async () => {
     phone = await openPhone({ width: 320 });
     await FakeHost.install(phone.page);

@@ -153,14 +153,20 @@ describe('header1 login', () => {
     expect(showToast).toHaveBeenCalledWith({ text: '登录失败，请稍后再试' });
   });
 
-  it('says so when the store refuses the login', () => {
+  it.each([
+    ['every write', /./],
+    ['the avatar', /_wechatIcon$/],
+  ])('keeps none of the login when the store refuses %s, and says so', (_, refused) => {
     installHost(JSON.stringify({ name: '小明', iconurl: AVATAR }));
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
+    const write = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (refused.test(key)) throw new DOMException('full', 'QuotaExceededError');
+      write.call(this, key, value);
     });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { container } = draw({ showLoginButton: true });
     fireEvent.click(loginButton(container)!);
+    expect(localStorage.length).toBe(0);
     expect(showToast).toHaveBeenCalledWith({ text: '登录失败，请稍后再试' });
     expect(loginButton(container)).not.toBeNull();
   });

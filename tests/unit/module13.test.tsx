@@ -212,6 +212,62 @@ describe('module13 countdown', () => {
     for (const [key, text] of Object.entries(keptAside)) expect(localStorage.getItem(key), key).toBe(text);
   });
 
+  it.each(['SportsStatus', 'totalCalorie', 'totalTime', 'totalDays', 'StarInfo', 'startTime'])(
+    'counts none of a finish when the store refuses %s, says so, and counts it whole on the next showing',
+    (key) => {
+      const { container, queryByText } = draw();
+      fireEvent.click(button(container, 'ropeSkipStatus'));
+      const before = { ...localStorage };
+      const write = Storage.prototype.setItem;
+      const remove = Storage.prototype.removeItem;
+      const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, name, value) {
+        if (name === key) throw new DOMException('full', 'QuotaExceededError');
+        write.call(this, name, value);
+      });
+      // The start time is the one key a finish removes.
+      const refuseRemove = vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(function (this: Storage, name) {
+        if (name === key) throw new DOMException('refused', 'InvalidStateError');
+        remove.call(this, name);
+      });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      tick(600000);
+      expect(toasts().at(-1)).toBe('保存失败，请稍后再试');
+      expect(error).toHaveBeenCalled();
+      expect({ ...localStorage }).toEqual(before);
+      expect(button(container, 'ropeSkipStatus').textContent).toBe('00:00:00');
+      expect(queryByText('温馨提示')).toBeNull();
+
+      refuse.mockRestore();
+      refuseRemove.mockRestore();
+      act(() => Subscription.init().executeEvent());
+      expect(button(container, 'ropeSkipStatus').textContent).toBe('已完成');
+      expect(queryByText('温馨提示')).not.toBeNull();
+      expect(totals()).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+      expect(DataStorage.getCurrentSport()).toBeUndefined();
+    },
+  );
+
+  it('tells of a finish refused at the page load, and finishes it at the next tap', () => {
+    startedEarlier('ropeSkipStatus', 12);
+    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container, queryByText } = draw();
+    expect(toasts()).toEqual(['保存失败，请稍后再试']);
+    expect(DataStorage.getSportsStatus()?.ropeSkipStatus).toBe('inProgress');
+    fireEvent.click(button(container, 'runningStatus'));
+    expect(toasts()).toEqual(['保存失败，请稍后再试', '保存失败，请稍后再试']);
+    expect(DataStorage.getSportsStatus()?.runningStatus).toBe('unfinished');
+
+    full.mockRestore();
+    fireEvent.click(button(container, 'runningStatus'));
+    expect(button(container, 'ropeSkipStatus').textContent).toBe('已完成');
+    expect(button(container, 'runningStatus').textContent).toBe('去运动');
+    expect(queryByText('温馨提示')).not.toBeNull();
+    expect(totals()).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+  });
+
   it('keeps the other fields of the star record', () => {
     DataStorage.setStarData({ star: 4, badge: 'gold' });
     const { container } = draw();

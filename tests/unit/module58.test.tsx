@@ -140,24 +140,41 @@ describe('saving weights', () => {
     expect(record('module197_data')).toEqual({ initWeight: '130', targetWeight: '110', list: [] });
   });
 
-  it('style 2 refuses an empty or negative weight, accepts 0, and closes 600 ms after a save', async () => {
+  it('style 2 refuses what is no plain weight above 0, and closes 600 ms after a save', async () => {
     const view = await draw(2);
     const edit = view.container.querySelector('img[src$="module197_edit.png"]') as HTMLElement;
+    const refused = ['-1', '0', '-0', '1e308', '1e-9', 'Infinity', '12345678'];
     await saveIn(view, edit, [''], '保存记录');
-    fireEvent.change(document.querySelector('[role="dialog"] input') as HTMLElement, { target: { value: '-1' } });
-    fireEvent.click(view.getByText('保存记录'));
-    await settle();
-    expect(toasts()).toEqual(['🤨请完善内容', '🤨请完善内容']);
+    for (const typed of refused) {
+      fireEvent.change(document.querySelector('[role="dialog"] input') as HTMLElement, { target: { value: typed } });
+      fireEvent.click(view.getByText('保存记录'));
+      await settle();
+    }
+    expect(toasts()).toEqual(Array(refused.length + 1).fill('🤨请完善内容'));
     expect(record('module197_data')).toEqual({ initWeight: '-', targetWeight: '-', list: [] });
 
-    fireEvent.change(document.querySelector('[role="dialog"] input') as HTMLElement, { target: { value: '0' } });
+    fireEvent.change(document.querySelector('[role="dialog"] input') as HTMLElement, { target: { value: '98.5' } });
     fireEvent.click(view.getByText('保存记录'));
     await settle();
     expect(toasts()).toContain('保存成功！');
-    expect(record('module197_data')).toEqual({ initWeight: '-', targetWeight: '-', list: [{ value: 0, date: TODAY }] });
+    expect(record('module197_data')).toEqual({ initWeight: '-', targetWeight: '-', list: [{ value: 98.5, date: TODAY }] });
     act(() => vi.advanceTimersByTime(599));
     expect(editorOpen()).toBe(true);
     act(() => vi.advanceTimersByTime(1));
     expect(editorOpen()).toBe(false);
+  });
+
+  it('style 2 keeps a plan only when both weights are plain weights above 0', async () => {
+    const view = await draw(2);
+    await saveIn(view, view.getByText('管理计划'), ['130', '1e308'], '保存记录');
+    fireEvent.change(document.querySelectorAll('[role="dialog"] input')[1], { target: { value: '-0' } });
+    fireEvent.click(view.getByText('保存记录'));
+    await settle();
+    expect(toasts()).toEqual(['🤨请完善内容', '🤨请完善内容']);
+    expect(record('module197_data')).toEqual({ initWeight: '-', targetWeight: '-', list: [] });
+    fireEvent.change(document.querySelectorAll('[role="dialog"] input')[1], { target: { value: '110.5' } });
+    fireEvent.click(view.getByText('保存记录'));
+    await settle();
+    expect(record('module197_data')).toEqual({ initWeight: '130', targetWeight: '110.5', list: [] });
   });
 });

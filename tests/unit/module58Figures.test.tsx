@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { weightStyle } from '@/components/reviewComponent/module58';
+import { typedWeight } from '@/components/reviewComponent/module58/weight';
 import { acceptedInput } from '@/components/reviewComponent/module58/style1/editModal';
 import { distanceToTarget, localDateText, savedKg, withWeight, type KgRecord } from '@/components/reviewComponent/module58/style1/record';
 import {
@@ -26,6 +27,18 @@ describe('the weight manager entry', () => {
     [3, undefined], ['', undefined], ['abc', undefined], [null, undefined], [true, undefined], [[1], undefined],
   ])('style %j draws style %s', (style, drawn) => {
     expect(weightStyle(style)).toBe(drawn);
+  });
+});
+
+describe('a typed weight', () => {
+  it.each([
+    ['65.5', 65.5], [' 60 ', 60], ['1234.56', 1234.56], ['.5', 0.5], ['5.', 5], ['0.001', 0.001], ['9999999', 9999999],
+    // Both styles refuse what is no plain decimal of seven characters above 0.
+    ['', undefined], ['0', undefined], ['0.0', undefined], ['-0', undefined], ['-1', undefined], ['+1', undefined],
+    ['1e308', undefined], ['1e-9', undefined], ['Infinity', undefined], ['0x10', undefined], ['12345678', undefined],
+    ['1.2.3', undefined], ['.', undefined], ['1 2', undefined],
+  ])('%j reads %j', (typed, weight) => {
+    expect(typedWeight(typed)).toBe(weight);
   });
 });
 

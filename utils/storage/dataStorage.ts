@@ -1,10 +1,10 @@
 import { Storage, type StorageExpires } from '@/utils/storage/storage';
 import { pageToast } from '@/utils/pageToast';
-import { log } from '@/utils/log';
 import { isRecord } from '@/utils/isRecord';
 import { jsonCopy, parseJson } from '@/utils/general/json';
 import { formateDate, getStandardDate } from '@/utils/general/dates';
 import { FormatCheck } from '@/utils/formatCheck';
+import { allOrNothing } from './allOrNothing';
 import { moveAside } from './backup';
 import { keyValueStore, readStoredText } from './keyValueStore';
 
@@ -75,6 +75,7 @@ const SPORTS_TIME_KEY = 'totalTime';
 const CHECK_IN_DAYS_KEY = 'totalDays';
 const CALORIE_KEY = 'totalCalorie';
 const STAR_KEY = 'StarInfo';
+const SPORTS_KEYS = [SPORTS_STATUS_KEY, START_TIME_KEY, CURRENT_SPORT_KEY, SPORTS_TIME_KEY, CHECK_IN_DAYS_KEY, CALORIE_KEY, STAR_KEY];
 const WITHDRAW_DIALOG_KEY = 'BREVA_WITHDRAW_DIALOG_TIME';
 
 const TODAY = '0n';
@@ -244,30 +245,6 @@ function cupsToChange(): string[] | undefined {
   return undefined;
 }
 
-/** The raw items under `keys`, to put back when a change of several keys fails half-way. */
-function snapshot(keys: string[]): Map<string, string | null> | undefined {
-  const store = keyValueStore();
-  const items = new Map<string, string | null>();
-  for (const key of keys) {
-    const stored = readStoredText(store, key);
-    if ('failed' in stored) return undefined;
-    items.set(key, stored.text);
-  }
-  return items;
-}
-
-function restore(items: Map<string, string | null>): void {
-  const store = keyValueStore();
-  for (const [key, text] of items) {
-    try {
-      if (text === null) store?.removeItem(key);
-      else store?.setItem(key, text);
-    } catch (error) {
-      log.error(`could not put "${key}" back`, error);
-    }
-  }
-}
-
 /** Today's volume: the sum of today's cups, in ml. */
 function totalMl(cups: string[]): number {
   return cups.reduce((sum, cup) => sum + (Number(cup) || 0), 0);
@@ -305,6 +282,14 @@ export class DataStorage {
   /** Time of the last cup change, seconds since the epoch; 0 when none. */
   static getOperateTime(): number {
     return Storage.getOperateTime(DRINK_LIST_KEY);
+  }
+
+  /**
+   * Runs `write`, a change of the exercise keys (statuses, start time, running name, totals and
+   * stars) that says whether every write was kept; when one was refused, all of them are put back.
+   */
+  static changeSports(write: () => boolean): boolean {
+    return allOrNothing(SPORTS_KEYS, write);
   }
 
   static getSportsStatus(): SportsStatus | undefined {
@@ -590,13 +575,12 @@ export class DataStorage {
     const dayKey = DataStorage.dateFormat(new Date()).slice(0, 10);
     // Totals of another form are rewritten only once they are safe aside.
     if (readTotals() === null && Storage.get(DRINK_TOTALS_KEY) !== undefined) return false;
-    const before = snapshot([DRINK_LIST_KEY, DRINK_TOTALS_KEY, dayKey]);
-    if (!before) return false;
-    const saved =
-      Storage.set(DRINK_LIST_KEY, cups, { expires: TODAY }) &&
-      Storage.set(DRINK_TOTALS_KEY, `${count}_${totalMl(cups)}`, { expires: TODAY }) &&
-      Storage.set(dayKey, `${count}_${value}`, { expires: DAY_RECORD_EXPIRES });
-    if (!saved) restore(before);
-    return saved;
+    return allOrNothing(
+      [DRINK_LIST_KEY, DRINK_TOTALS_KEY, dayKey],
+      () =>
+        Storage.set(DRINK_LIST_KEY, cups, { expires: TODAY }) &&
+        Storage.set(DRINK_TOTALS_KEY, `${count}_${totalMl(cups)}`, { expires: TODAY }) &&
+        Storage.set(dayKey, `${count}_${value}`, { expires: DAY_RECORD_EXPIRES }),
+    );
   }
 }

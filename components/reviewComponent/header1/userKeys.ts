@@ -1,5 +1,6 @@
 import { AppInfo } from '@/utils/appInfo';
 import { log } from '@/utils/log';
+import { allOrNothing } from '@/utils/storage/allOrNothing';
 import { keyValueStore, readStoredText } from '@/utils/storage/keyValueStore';
 import type { StoredSource } from '@/utils/storage/useStored';
 
@@ -30,19 +31,24 @@ export function readUserKey(key: UserKey): string {
   return 'text' in stored ? (stored.text ?? '') : '';
 }
 
-/** Writes texts under user keys; false when there is no product id or the store refused one. */
+/**
+ * Writes texts under user keys, all of them or none: false, with every key as it was, when there
+ * is no product id or the store refused one.
+ */
 export function writeUserKeys(values: Partial<Record<UserKey, string>>): boolean {
   const store = keyValueStore();
   const entries = Object.entries(values) as [UserKey, string][];
   const names = entries.map(([key]) => storeKey(key));
-  if (store === null || names.some((name) => name === undefined)) return false;
-  try {
-    entries.forEach(([, value], index) => store.setItem(names[index] as string, value));
-    return true;
-  } catch (error) {
-    log.error('could not store the settings page values', error);
-    return false;
-  }
+  if (store === null || !names.every((name) => name !== undefined)) return false;
+  return allOrNothing(names, () => {
+    try {
+      entries.forEach(([, value], index) => store.setItem(names[index], value));
+      return true;
+    } catch (error) {
+      log.error('could not store the settings page values', error);
+      return false;
+    }
+  });
 }
 
 const sources = new Map<UserKey, StoredSource<string>>();

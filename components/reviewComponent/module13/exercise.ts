@@ -84,13 +84,11 @@ export function readStartTime(): number | undefined {
  * the store refused a write; then nothing stays half-written.
  */
 export function startExercise(name: string): number | undefined {
-  const before = DataStorage.getSportsStatus();
   const now = Date.now();
-  if (DataStorage.setCurrentSport(name) && writeStatus(name, 'inProgress') && DataStorage.setStartTime(now)) return now;
-  DataStorage.removeCurrentSport();
-  DataStorage.removeStartTime();
-  if (before) DataStorage.setSportsStatus(before);
-  return undefined;
+  const started = DataStorage.changeSports(
+    () => DataStorage.setCurrentSport(name) && writeStatus(name, 'inProgress') && DataStorage.setStartTime(now),
+  );
+  return started ? now : undefined;
 }
 
 function total(read: () => number | undefined): number {
@@ -98,26 +96,36 @@ function total(read: () => number | undefined): number {
   return value !== undefined && Number.isFinite(value) ? value : 0;
 }
 
+/** What finishing an exercise came to: counted, not running (any more), or refused by the store. */
+export type FinishResult = 'counted' | 'notRunning' | 'refused';
+
 /**
  * Finishes the running exercise `task`: calories and minutes added, status "finished", start
  * time and running name removed, a day counted when more than a day has passed since the last
- * one, one star more. False, with nothing changed, when the store no longer has it running
- * (another card on the page finished it already), so an exercise is never counted twice.
+ * one, one star more. All of it or nothing: when the store refuses one write, every exercise
+ * key is put back and the exercise stays running, to be finished again ("refused"). Nothing
+ * changes either when the store no longer has it running (another card on the page finished it
+ * already), so an exercise is never counted twice.
  */
-export function finishExercise(task: SportTask): boolean {
-  if (DataStorage.getSportsStatus()?.[task.name] !== 'inProgress') return false;
+export function finishExercise(task: SportTask): FinishResult {
+  if (DataStorage.getSportsStatus()?.[task.name] !== 'inProgress') return 'notRunning';
   const calorie = toNumber(task.calorie) ?? 0;
-  DataStorage.setTotalCalorie(total(DataStorage.getTotalCalorie) + calorie);
-  DataStorage.setSportsTime(total(DataStorage.getSportsTime) + MINUTES_PER_EXERCISE);
-  writeStatus(task.name, 'finished');
-  DataStorage.removeStartTime();
-  DataStorage.removeCurrentSport();
-  if (Date.now() / 1000 - DataStorage.getToTalTimeOperateTime() > DAY_SECONDS) {
-    DataStorage.setToTalTime(total(DataStorage.getToTalTime) + 1);
-  }
+  const newDay = Date.now() / 1000 - DataStorage.getToTalTimeOperateTime() > DAY_SECONDS;
   const record = DataStorage.getStarData();
-  DataStorage.setStarData({ ...(isRecord(record) ? record : {}), star: starCount() + 1 });
-  return true;
+  const kept = DataStorage.changeSports(() => {
+    const written =
+      DataStorage.setTotalCalorie(total(DataStorage.getTotalCalorie) + calorie) &&
+      DataStorage.setSportsTime(total(DataStorage.getSportsTime) + MINUTES_PER_EXERCISE) &&
+      writeStatus(task.name, 'finished') &&
+      (!newDay || DataStorage.setToTalTime(total(DataStorage.getToTalTime) + 1)) &&
+      DataStorage.setStarData({ ...(isRecord(record) ? record : {}), star: starCount() + 1 });
+    if (!written) return false;
+    DataStorage.removeStartTime();
+    DataStorage.removeCurrentSport();
+    // A removal the store refused would leave the finished exercise looking started.
+    return DataStorage.getStartTime() === undefined && DataStorage.getCurrentSport() === undefined;
+  });
+  return kept ? 'counted' : 'refused';
 }
 
 /** The stored running exercise: the one the running name gives, else the first of the list stored "inProgress". */

@@ -16,6 +16,8 @@ import {
   storedRunning,
 } from './exercise';
 
+const SAVE_FAILED = '保存失败，请稍后再试';
+
 /** Whether the ten minutes of an exercise started at `startTime` have passed. */
 function isOver(startTime: number): boolean {
   return Date.now() - startTime >= EXERCISE_MS;
@@ -90,7 +92,7 @@ export class ExerciseRun {
     const candidate = storedRunning(tasks, stored);
     const startTime = candidate ? readStartTime() : undefined;
     if (!candidate || startTime === undefined) return this.showStored();
-    if (isOver(startTime)) return this.finish(candidate, false);
+    if (isOver(startTime)) return this.finish(candidate, startTime, false);
     DataStorage.setCurrentSport(candidate.name);
     this.showStored(candidate.name);
     this.run(candidate, startTime);
@@ -99,7 +101,8 @@ export class ExerciseRun {
   /**
    * First show of a card that does not count (the check-in style): the same bookkeeping
    * without a countdown. The statuses are stored when missing, and an exercise whose ten
-   * minutes passed while the page was closed finishes silently, counted once.
+   * minutes passed while the page was closed finishes silently, counted once. A finish the store
+   * refuses is told, and tried again at the next showing.
    */
   settle(tasks: SportTask[]): void {
     const stored = readStatuses();
@@ -109,7 +112,10 @@ export class ExerciseRun {
     }
     const candidate = storedRunning(tasks, stored);
     const startTime = candidate ? readStartTime() : undefined;
-    if (candidate && startTime !== undefined && isOver(startTime) && finishExercise(candidate)) Subscription.init().executeEvent();
+    if (!candidate || startTime === undefined || !isOver(startTime)) return;
+    const result = finishExercise(candidate);
+    if (result === 'refused') pageToast(SAVE_FAILED);
+    if (result === 'counted') Subscription.init().executeEvent();
   }
 
   /** Brings the label up to the clock when the host shows the page again; binds once. */
@@ -123,6 +129,8 @@ export class ExerciseRun {
 
   /** A tap on an exercise's button. */
   start(task: SportTask): void {
+    // An exercise whose finish the store refused is finished again by any tap.
+    if (this.current && isOver(this.current.startTime)) return this.finish(this.current.task, this.current.startTime, true);
     if (this.view.statuses[task.name] === 'finished') return pageToast('任务已完成，请勿频繁点击');
     if (this.view.running !== '' || runningElsewhere()) return pageToast('任务正在进行中，请勿频繁点击');
     const startTime = startExercise(task.name);
@@ -153,17 +161,25 @@ export class ExerciseRun {
     const current = this.current;
     if (!current) return;
     const left = secondsLeft(current.startTime);
-    if (left <= 0) return this.finish(current.task, true);
+    if (left <= 0) return this.finish(current.task, current.startTime, true);
     this.update({ label: countDownLabel(left) });
     this.timer = setTimeout(() => this.tick(), msToNextSecond(current.startTime));
   }
 
-  private finish(task: SportTask, withPopup: boolean): void {
+  private finish(task: SportTask, startTime: number, withPopup: boolean): void {
     this.stop();
+    const result = finishExercise(task);
+    if (result === 'refused') {
+      // Still running in the store: the countdown stays at its end, and a tap or the page's
+      // next showing finishes it again.
+      this.current = { task, startTime };
+      this.update({ running: task.name, label: countDownLabel(0) });
+      this.showStored(task.name);
+      return pageToast(SAVE_FAILED);
+    }
     this.update({ running: '', label: '' });
-    const counted = finishExercise(task);
     this.showStored();
-    if (!counted) return;
+    if (result === 'notRunning') return;
     if (withPopup) this.update({ finished: task });
     // The stars and totals changed for every module that shows them.
     Subscription.init().executeEvent();

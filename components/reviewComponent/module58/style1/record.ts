@@ -1,7 +1,7 @@
 import { isRecord } from '@/utils/isRecord';
 import { ownRecord } from '@/utils/storage/ownRecord';
 import { ownRecordSource } from '@/utils/storage/useStored';
-import { typedNumber } from '../weight';
+import { typedWeight } from '../weight';
 
 /** One recorded weight: kilograms as two-decimal text, the local date as "Y/M/D", the creation time as its id. */
 export interface WeightEntry {
@@ -73,8 +73,7 @@ export function withWeight(record: KgRecord, mode: EditMode, value: string, now:
   return { ...record, list: [{ time: localDateText(now), value, id: now.getTime() }, ...record.list] };
 }
 
-/** The saved form of a typed weight: two-decimal text, or nothing when it is no positive number. */
+/** The saved form of a typed weight: two-decimal text, or nothing when it is no weight. */
 export function savedKg(text: string): string | undefined {
-  const value = typedNumber(text);
-  return value !== undefined && value > 0 ? value.toFixed(2) : undefined;
+  return typedWeight(text)?.toFixed(2);
 }

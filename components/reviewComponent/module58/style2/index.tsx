@@ -12,7 +12,7 @@ import { readOwnRecord } from '@/utils/storage/ownRecord';
 import { useStored } from '@/utils/storage/useStored';
 import type { Module58Config } from '../config';
 import { seedRecord } from '../seedRecord';
-import { typedNumber } from '../weight';
+import { typedWeight } from '../weight';
 import { WeightChart } from './WeightChart';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import {
@@ -39,10 +39,10 @@ function currentRecord(): JinRecord {
   return readOwnRecord(JIN_RECORD) ?? EMPTY_JIN_RECORD;
 }
 
-/** Typed texts that are each a number of at least 0, or nothing. */
+/** Typed texts that are each a weight, or nothing. */
 function typedWeights(texts: string[]): number[] | undefined {
-  const values = texts.map(typedNumber);
-  return values.every((value) => value !== undefined && value >= 0) ? (values as number[]) : undefined;
+  const values = texts.map(typedWeight);
+  return values.every((value) => value !== undefined) ? values : undefined;
 }
 
 /** Style 2: today's weight and its change in jin, the distance to the plan with its progress, and every day on a chart. */
