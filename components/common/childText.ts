@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { textOrNumber } from '@/utils/isRecord';
 
 /**
  * The caller's inner content when it is text (a string, a number or a list of them,
@@ -13,7 +14,11 @@ export function childText(children: ReactNode): string | undefined {
   return undefined;
 }
 
-/** The record's own text when it is a text and not empty, else the caller's inner text. */
+/**
+ * The record's own text when it is a text or a number and not empty, else the caller's inner
+ * text: a record, list or flag where page data should hold a text counts as no text at all.
+ */
 export function labelText(recordText: unknown, children: ReactNode): string | undefined {
-  return typeof recordText === 'string' && recordText !== '' ? recordText : childText(children);
+  const own = textOrNumber(recordText);
+  return own !== undefined && own !== '' ? String(own) : childText(children);
 }

@@ -76,6 +76,11 @@ describe('module7 labels', () => {
     cleanup();
     expect(labels(draw({ styleType: 6 }).container)).toEqual([]);
   });
+
+  it('labels an entry by a number as its text, and by nothing for a text that is a record or a list', () => {
+    const toolsList = [{ text: { text: 2024 }, tool: 9 }, { text: { text: { text: '关于' } }, tool: 9 }, { text: { text: ['关'] }, tool: 9 }];
+    expect(labels(draw({ toolsList }).container)).toEqual(['2024', '', '']);
+  });
 });
 
 describe('module7 push switch', () => {

@@ -127,6 +127,9 @@ describe('Text', () => {
     ['the inner text when the record text is empty', { text: '' }, '内部', '内部'],
     ['an inner text built of parts', {}, ['共', 3, '杯'], '共3杯'],
     ['nothing for inner content that is not text', {}, <b key="b">粗</b>, ''],
+    ['a record number as its text', { text: 0 as unknown as string }, '内部', '0'],
+    ['the inner text when the record text is a record', { text: { a: 1 } as unknown as string }, '内部', '内部'],
+    ['the inner text when the record text is a list', { text: ['记', '录'] as unknown as string }, '内部', '内部'],
   ])('shows %s', (_, config, children, shown) => {
     expect(drawnText(config, children).textContent).toBe(shown);
   });
@@ -183,6 +186,14 @@ describe('Button', () => {
 
   it('labels with the record text over the inner text', () => {
     expect(drawnButton({ text: '记录' }, { children: '内部' }).textContent).toBe('记录');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 12, '12'],
+    ['a record', { text: '记录' }, '内部'],
+    ['a flag', true, '内部'],
+  ])('labels with a record text that is %s only when it is a text or a number', (_, text, shown) => {
+    expect(drawnButton({ text: text as string }, { children: '内部' }).textContent).toBe(shown);
   });
 });
 

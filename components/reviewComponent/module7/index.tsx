@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Icon, Text } from '@/components/common';
+import { labelText } from '@/components/common/childText';
 import { held } from '@/components/common/held';
 import { useIsClient } from '@/components/common/useIsClient';
 import type { TextConfig } from '@/utils/styleTypes';
@@ -116,7 +117,7 @@ export default function Module7({ config }: ModuleProps) {
           <Entry
             key={index}
             icon={item.icon}
-            text={{ ...text, text: typeof text.text === 'string' ? text.text : '' }}
+            text={{ ...text, text: labelText(text.text, '') ?? '' }}
             code={code}
             style={style}
             state={stateOf(code, pushOn, version, hydrated)}

@@ -64,7 +64,7 @@ function casesOf(setting: SettingDescriptor, defaults: object): unknown[] {
 }
 
 /** Settings that make a conditional setting shown: the first value each of its conditions allows. */
-function shownBy(setting: SettingDescriptor): Record<string, unknown> {
+export function shownBy(setting: SettingDescriptor): Record<string, unknown> {
   const conditions = setting.show === undefined ? [] : [setting.show].flat();
   return Object.fromEntries(conditions.map((condition) => [condition.key, condition.value[0]]));
 }

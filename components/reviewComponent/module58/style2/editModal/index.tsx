@@ -1,5 +1,6 @@
 import { Box } from '@/components/common';
 import type { ButtonConfig } from '@/utils/styleTypes';
+import { labelText } from '@/components/common/childText';
 import { colour } from '@/components/common/styleValues';
 import { EditorSheet } from '../../EditorSheet';
 import sheet from '../../editorSheet.module.css';
@@ -42,7 +43,7 @@ export function JinEditor({ show, title, rows, modalBtn, onClose, onSave }: Prop
             </div>
           ))}
           <Box className={sheet.save} config={modalBtn} style={{ color: colour(modalBtn.color) }} onClick={() => onSave(texts)}>
-            {modalBtn.text || '保存记录'}
+            {labelText(modalBtn.text, '保存记录')}
           </Box>
         </>
       )}
