@@ -28,6 +28,8 @@ describe('TEST_PORT_RANGE', () => {
     [' 3500 - 3599 ', { first: 3500, last: 3599 }],
     ['3500-3500', { first: 3500, last: 3500 }],
   ])('%j names %j', (text, range) => {
+    // Unset, the setting is read from the environment, which a shared machine may set.
+    vi.stubEnv('TEST_PORT_RANGE', undefined);
     expect(portRange(text)).toEqual(range);
   });
 
