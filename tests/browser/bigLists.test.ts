@@ -30,6 +30,14 @@ const LISTS: BigList[] = [
     container: '[class*="rows"]',
     first: '账0',
   },
+  {
+    list: 'diary entries',
+    path: modulePage({ name: 'header19', styleType: 1 }),
+    key: 'module291_data',
+    entry: (index) => ({ id: startOfToday + index, date: startOfToday + index, weather: '晴', mood: '好', content: `日记${index}` }),
+    container: '[class*="grid"]',
+    first: '日记0',
+  },
 ];
 
 let phone: Phone;
