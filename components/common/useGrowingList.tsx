@@ -8,11 +8,14 @@ const AHEAD = '800px';
 
 /**
  * Draws a long list a screenful at a time: `count` is how many of `total` items to draw,
- * `sentinel` goes after the last drawn item (it spans a whole grid row) and draws the next
+ * `sentinel` (a `tag` element, spanning a whole grid row) goes after the last drawn item and draws the next
  * step once it comes near the screen. A browser without an IntersectionObserver draws every
  * item. The first count is the same on the server and in the browser, so hydration is unaffected.
  */
-export function useGrowingList(total: number, step = GROWING_STEP): { count: number; sentinel: ReactElement | null } {
+export function useGrowingList(
+  total: number,
+  { step = GROWING_STEP, tag: Tag = 'div' }: { step?: number; tag?: 'div' | 'li' } = {},
+): { count: number; sentinel: ReactElement | null } {
   const [wanted, setWanted] = useState(step);
   const unobservable = typeof window !== 'undefined' && typeof IntersectionObserver === 'undefined';
   const count = unobservable ? total : Math.min(total, wanted);
@@ -20,7 +23,7 @@ export function useGrowingList(total: number, step = GROWING_STEP): { count: num
   // A new element per step: it is observed afresh, so a step that leaves it in reach of the
   // screen (short items) draws the next one at once.
   const watch = useCallback(
-    (element: HTMLDivElement | null) => {
+    (element: HTMLElement | null) => {
       if (element === null) return;
       const observer = new IntersectionObserver(
         (entries) => {
@@ -37,6 +40,6 @@ export function useGrowingList(total: number, step = GROWING_STEP): { count: num
   );
 
   const sentinel =
-    count < total ? <div key={`more-${count}`} ref={watch} aria-hidden style={{ gridColumn: '1 / -1', height: 1 }} /> : null;
+    count < total ? <Tag key={`more-${count}`} ref={watch} aria-hidden style={{ gridColumn: '1 / -1', height: 1 }} /> : null;
   return { count, sentinel };
 }

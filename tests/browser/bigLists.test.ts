@@ -38,6 +38,15 @@ const LISTS: BigList[] = [
     container: '[class*="grid"]',
     first: '日记0',
   },
+  {
+    list: 'travel check-ins',
+    path: '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62',
+    key: 'module100_data',
+    // One a day back from today: the first is the newest.
+    entry: (index) => ({ id: index + 1, img: '', title: `地${index}`, note: '记', star: 5, date: startOfToday - index * 86400000 }),
+    container: 'ul',
+    first: '地0',
+  },
 ];
 
 let phone: Phone;

@@ -1,4 +1,5 @@
 import { Icon } from '@/components/common';
+import { useGrowingList } from '@/components/common/useGrowingList';
 import { dayText } from '@/utils/general/dates';
 import styles from './module100.module.css';
 import { Stars } from './Stars';
@@ -11,11 +12,12 @@ interface TravelListProps {
   onOpen: (record: TravelRecord) => void;
 }
 
-/** The check-ins as rows with their notes, or as a grid of two columns. */
+/** The check-ins as rows with their notes, or as a grid of two columns, a screenful at a time. */
 export function TravelList({ records, grid, starColor, onOpen }: TravelListProps) {
+  const { count, sentinel } = useGrowingList(records.length, { tag: 'li' });
   return (
     <ul className={grid ? styles.grid : styles.list}>
-      {records.map((record) => (
+      {records.slice(0, count).map((record) => (
         <li key={record.id} className={styles.item} onClick={() => onOpen(record)}>
           <Icon className={styles.itemPicture} config={record.img} />
           <div className={styles.itemText}>
@@ -26,6 +28,7 @@ export function TravelList({ records, grid, starColor, onOpen }: TravelListProps
           </div>
         </li>
       ))}
+      {sentinel}
     </ul>
   );
 }
