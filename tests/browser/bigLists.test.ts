@@ -47,6 +47,14 @@ const LISTS: BigList[] = [
     container: 'ul',
     first: '地0',
   },
+  {
+    list: 'notes',
+    path: modulePage({ name: 'header19', styleType: 2 }),
+    key: 'module338_dataList',
+    entry: (index) => ({ id: startOfToday - index * 1000, content: `便签${index}`, bgId: index % 4, date: startOfToday - index * 1000 }),
+    container: '[class*="notes"]',
+    first: '便签0',
+  },
 ];
 
 let phone: Phone;
