@@ -126,12 +126,16 @@ export async function measureBigLists(browser, baseURL, { runs = 3, cpuThrottle 
 /** `npm run bench`'s long-list figures: its own server of the app in `dir` and browser, a table on the console; sets the figure in `figures`. */
 export async function benchBigLists(figures, env = {}, dir = undefined) {
   const server = await startServer(env, { dir });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let speed;
+  // The server stops also when the browser cannot start.
   try {
-    speed = await measureBigLists(browser, server.baseURL);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    try {
+      speed = await measureBigLists(browser, server.baseURL);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     await server.stop();
   }
   console.log(`\nLists of ${speed.entries} stored entries, CPU 4x, medians (goal: at most ${BIG_LIST_AT_MOST} × the empty page):\n`);
