@@ -219,6 +219,10 @@ describe('LocalStorageDB reading', () => {
     const first = dayA();
     expect(first).toEqual([{ id: 1, day: 'a' }]);
     (first[0] as { day: string }).day = 'changed by the caller';
+    put([{ id: 1, day: 'a' }, { id: 2, day: 'b', nested: { n: 1 } }]);
+    const nested = LocalStorageDB.querySelected('Book', (element) => (element as { id?: number }).id === 2) as { nested: { n: number } }[];
+    nested[0].nested.n = 2;
+    expect(LocalStorageDB.querySelected('Book', (element) => (element as { id?: number }).id === 2)).toEqual([{ id: 2, day: 'b', nested: { n: 1 } }]);
     LocalStorageDB.insertData('Book', { day: 'a' });
     expect(dayA()).toEqual([{ id: 1, day: 'a' }, { id: T, day: 'a' }]);
     LocalStorageDB.updateData('Book', { id: 1, day: 'b' });

@@ -30,6 +30,16 @@ function looseIdEquals(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && a == b;
 }
 
+/**
+ * A stored element as the caller's own: a record of plain fields (a bill) copied field by
+ * field, which is several times quicker than a trip through JSON over thousands of bills.
+ */
+function copyOf(element: unknown): unknown {
+  if (element === null || typeof element !== 'object') return element;
+  const flat = isRecord(element) && Object.values(element).every((field) => field === null || typeof field !== 'object');
+  return flat ? { ...element } : jsonCopy(element);
+}
+
 /** The new records of an insert: ids from `base` on, an id the data carries wins. */
 function withIds(data: unknown, base: number): StoredList {
   const elements = Array.isArray(data) ? data : [data];
@@ -118,8 +128,7 @@ export class LocalStorageDB {
    * again: picking another day of a long list of bills costs only the filtering.
    */
   static querySelected(name: string, select: (element: unknown) => boolean): StoredList {
-    const selected = knownRecords(storeKey(name)).filter(select);
-    return jsonCopy(selected);
+    return knownRecords(storeKey(name)).filter(select).map(copyOf);
   }
 
   /** The stored array sorted ascending by `key` (reversed when `desc`); nothing is written. */
