@@ -18,6 +18,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { BARE_LIVE_FOLDER, BARE_PREBUILT_ROUTE, bareApp } from './lib/bareApp.mjs';
+import { benchBigLists } from './lib/bigLists.mjs';
 import { benchBookkeeping } from './lib/bookkeepingBench.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
 import { memoryUnderMixedLoad } from './lib/compareBuilds.mjs';
@@ -29,7 +30,7 @@ import { measurePage } from './lib/pageWeight.mjs';
 import { portRange, startServer } from './lib/server.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const PARTS = ['lighthouse', 'weight', 'screenshots', 'server', 'bookkeeping'];
+const PARTS = ['lighthouse', 'weight', 'screenshots', 'server', 'bookkeeping', 'bigLists'];
 const { values: options } = parseArgs({ options: { app: { type: 'string' }, dist: { type: 'string' }, only: { type: 'string' } } });
 const APP = path.resolve(options.app ?? ROOT);
 const DIST_ENV = options.dist ? { NEXT_DIST_DIR: options.dist } : {};
@@ -226,6 +227,8 @@ await part('bookkeeping', async () => {
   if (speed.storedAfter !== speed.bills + speed.adds) throw new Error(`${speed.storedAfter} bills stored after ${speed.adds} adds to ${speed.bills}`);
   return speed;
 });
+
+await part('bigLists', () => benchBigLists(figures, DIST_ENV, APP));
 
 const goals = benchGoals(PREBUILT, DRINK_PAGE);
 const judged = judge(

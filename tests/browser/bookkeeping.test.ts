@@ -208,6 +208,33 @@ describe('the bookkeeping card', () => {
     expect((await bills(page)).at(-1)).toMatchObject({ type: 2, title: '满了', amount: '9.0', remark: '留着' });
   });
 
+  it('keeps a bill another tab saved while this tab had not yet written its own', async () => {
+    const page = await open(BOOK_PAGE);
+    await expect.poll(() => page.getByText('还没有数据呀').count()).toBe(1);
+    const other = await phone.context.newPage();
+    await FakeHost.install(other);
+    await other.goto(phone.url(BOOK_PAGE));
+    await hydrated(other);
+    // Both tabs' clocks stop: their frames stall and their writes wait.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await add(page, { title: '甲', amount: '1' });
+    await expect.poll(() => rows(page).count()).toBe(1);
+    await add(other, { title: '乙', amount: '2', expense: true });
+    await expect.poll(() => rows(other).count()).toBe(1);
+    // The other tab is left: its bill is written there and then.
+    await other.goto('about:blank');
+    expect((await bills(page)).map((bill) => bill.title)).toEqual(['乙']);
+
+    await page.clock.resume();
+    await toastSays(page, '保存成功!');
+    await expect.poll(async () => (await bills(page)).map((bill) => bill.title)).toEqual(['乙', '甲']);
+    const ids = (await bills(page)).map((bill) => bill.id);
+    expect(new Set(ids).size).toBe(2);
+    await expect.poll(() => rows(page).count()).toBe(2);
+    expect(await rows(page).nth(0).innerText()).toMatch(/乙\s+\S+\s+-2\.0/);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
   it('draws an unreadable store as empty and keeps its text aside', async () => {
     const page = await open(BOOK_PAGE, '{"not":"a list"');
     await expect.poll(() => page.getByText('还没有数据呀').count()).toBe(1);

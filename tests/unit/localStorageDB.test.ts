@@ -149,6 +149,31 @@ describe('LocalStorageDB.insertSoon', () => {
     expect(stored()).toEqual([{ id: 1 }, { id: T, n: 2 }]);
   });
 
+  // Another page of the app writes the key between the inserts and the deferred write.
+  it.each([
+    ['appended a record with one of the same ids', [{ id: 1 }, { id: T, other: true }], [{ id: 1 }, { id: T, other: true }, { id: T + 2, n: 1 }, { id: T + 1, n: 2 }]],
+    ['deleted a record', [], [{ id: T, n: 1 }, { id: T + 1, n: 2 }]],
+    ['edited a record', [{ id: 1, edited: true }], [{ id: 1, edited: true }, { id: T, n: 1 }, { id: T + 1, n: 2 }]],
+  ])('keeps what another page %s, and appends the waiting records to it', async (_, other, after) => {
+    put([{ id: 1 }]);
+    const kept = Promise.all([LocalStorageDB.insertSoon('Book', { n: 1 }), LocalStorageDB.insertSoon('Book', { n: 2 })]);
+    put(other);
+    vi.runAllTimers();
+    await expect(kept).resolves.toEqual([true, true]);
+    expect(stored()).toEqual(after);
+    expect(LocalStorageDB.querySelected('Book', () => true)).toEqual(after);
+  });
+
+  it('keeps aside an unreadable text another page left, and writes the waiting records alone', async () => {
+    put([{ id: 1 }]);
+    const kept = LocalStorageDB.insertSoon('Book', { n: 1 });
+    localStorage.setItem(KEY, '{broken');
+    vi.runAllTimers();
+    await expect(kept).resolves.toBe(true);
+    expect(stored()).toEqual([{ id: T, n: 1 }]);
+    expect(localStorage.getItem(`${KEY}_unreadable`)).toBe('{broken');
+  });
+
   it('refuses blank data as insertData does', async () => {
     await expect(LocalStorageDB.insertSoon('Book', [])).resolves.toBe(false);
     expect(warn).toHaveBeenCalledWith('数据不能为空');
@@ -194,6 +219,10 @@ describe('LocalStorageDB reading', () => {
     const first = dayA();
     expect(first).toEqual([{ id: 1, day: 'a' }]);
     (first[0] as { day: string }).day = 'changed by the caller';
+    put([{ id: 1, day: 'a' }, { id: 2, day: 'b', nested: { n: 1 } }]);
+    const nested = LocalStorageDB.querySelected('Book', (element) => (element as { id?: number }).id === 2) as { nested: { n: number } }[];
+    nested[0].nested.n = 2;
+    expect(LocalStorageDB.querySelected('Book', (element) => (element as { id?: number }).id === 2)).toEqual([{ id: 2, day: 'b', nested: { n: 1 } }]);
     LocalStorageDB.insertData('Book', { day: 'a' });
     expect(dayA()).toEqual([{ id: 1, day: 'a' }, { id: T, day: 'a' }]);
     LocalStorageDB.updateData('Book', { id: 1, day: 'b' });

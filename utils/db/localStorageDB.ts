@@ -4,7 +4,7 @@ import { log } from '@/utils/log';
 import type { KeyValueStore } from '@/utils/storage/keyValueStore';
 import { quick_sort } from './quickSort';
 import { flushWrite, writeSoon } from './deferredWrite';
-import { current, idOf, knownRecords, largestId, load, removeKey, writeList, writeText, type KnownArray, type Loaded, type StoredList } from './storedArray';
+import { current, idOf, knownRecords, load, removeKey, withAppended, writeList, writeText, type KnownArray, type Loaded, type StoredList } from './storedArray';
 
 export type { StoredList } from './storedArray';
 
@@ -30,6 +30,16 @@ function looseIdEquals(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && a == b;
 }
 
+/**
+ * A stored element as the caller's own: a record of plain fields (a bill) copied field by
+ * field, which is several times quicker than a trip through JSON over thousands of bills.
+ */
+function copyOf(element: unknown): unknown {
+  if (element === null || typeof element !== 'object') return element;
+  const flat = isRecord(element) && Object.values(element).every((field) => field === null || typeof field !== 'object');
+  return flat ? { ...element } : jsonCopy(element);
+}
+
 /** The new records of an insert: ids from `base` on, an id the data carries wins. */
 function withIds(data: unknown, base: number): StoredList {
   const elements = Array.isArray(data) ? data : [data];
@@ -41,17 +51,12 @@ function withIds(data: unknown, base: number): StoredList {
   });
 }
 
-/** `array` with the records of `data` appended: the stored text is appended to as it is, without parsing and writing out every record. */
-function appended(array: KnownArray, data: unknown): KnownArray {
+/** The records of an insert of `data` into `array`, with their ids. */
+function addedRecords(array: KnownArray, data: unknown): StoredList {
   const now = Math.floor(Date.now() / 1000) * 1000;
   // Ids are the whole-second time plus the position; two inserts within one second must
   // not share an id, or deleting one record would delete the other too.
-  const added = withIds(data, array.largestId >= now ? array.largestId + 1 : now);
-  const addedText = JSON.stringify(added);
-  const close = array.text.lastIndexOf(']');
-  const text = array.length === 0 ? addedText : `${array.text.slice(0, close)},${addedText.slice(1)}`;
-  const records = array.records && [...array.records, ...(JSON.parse(addedText) as StoredList)];
-  return { text, length: array.length + added.length, largestId: Math.max(array.largestId, largestId(added)), records };
+  return withIds(data, array.largestId >= now ? array.largestId + 1 : now);
 }
 
 /** The store and array to insert into; undefined, logged, when the data is blank or the key cannot be read. */
@@ -90,7 +95,7 @@ export class LocalStorageDB {
     flushWrite(key);
     const target = insertTarget(key, data);
     if (target === undefined) return false;
-    if (!writeText(target.store, key, appended(target.array, data))) return false;
+    if (!writeText(target.store, key, withAppended(target.array, addedRecords(target.array, data)))) return false;
     callback?.({ code: 0, data: [], msg: '新增成功' });
     return true;
   }
@@ -98,14 +103,16 @@ export class LocalStorageDB {
   /**
    * Inserts as `insertData` does, but only for this page's readers at first: the stored text
    * is written in the task after the next frame is drawn (at once when the page is hidden or
-   * another operation comes first). Resolves true once the store kept the records; false when
+   * another operation comes first). When another page of the app changed the stored array
+   * meanwhile, the records are appended to what it holds then, so that its change is kept. Resolves true once the store kept the records; false when
    * it refused them, or refused the data as `insertData` does, and then readers no longer see them.
    */
   static insertSoon(name: string, data: unknown): Promise<boolean> {
     const key = storeKey(name);
     const target = insertTarget(key, data);
     if (target === undefined) return Promise.resolve(false);
-    return writeSoon(target.store, key, appended(target.array, data));
+    const added = addedRecords(target.array, data);
+    return writeSoon(target.store, key, withAppended(target.array, added), added);
   }
 
   /** The stored array, fresh for the caller; empty when nothing readable is stored. */
@@ -121,8 +128,7 @@ export class LocalStorageDB {
    * again: picking another day of a long list of bills costs only the filtering.
    */
   static querySelected(name: string, select: (element: unknown) => boolean): StoredList {
-    const selected = knownRecords(storeKey(name)).filter(select);
-    return jsonCopy(selected);
+    return knownRecords(storeKey(name)).filter(select).map(copyOf);
   }
 
   /** The stored array sorted ascending by `key` (reversed when `desc`); nothing is written. */

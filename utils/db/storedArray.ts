@@ -105,6 +105,15 @@ export function unwrittenArray(key: string): KnownArray | undefined {
   return memo?.unwritten ? memo : undefined;
 }
 
+/** `array` with `added` appended: the stored text is appended to as it is, without parsing and writing out every record. */
+export function withAppended(array: KnownArray, added: StoredList): KnownArray {
+  const addedText = JSON.stringify(added);
+  const close = array.text.lastIndexOf(']');
+  const text = array.length === 0 ? addedText : `${array.text.slice(0, close)},${addedText.slice(1)}`;
+  const records = array.records && [...array.records, ...(JSON.parse(addedText) as StoredList)];
+  return { text, length: array.length + added.length, largestId: Math.max(array.largestId, largestId(added)), records };
+}
+
 /** Writes `text` under `key`; `array` is what the text holds. False, logged, when the store refused it. */
 export function writeText(store: KeyValueStore, key: string, array: KnownArray): boolean {
   try {

@@ -1,5 +1,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Subscription } from '@/utils/Subscription';
+import { keyValueStore, readStoredText } from './keyValueStore';
 import { readOwnRecord, writeOwnRecord, type OwnRecord } from './ownRecord';
 
 /** Where a module's value lives: a reader that never throws and, for values it may replace, a writer. */
@@ -11,8 +12,16 @@ export interface StoredSource<T> {
 
 /** A module's own key as a source: its record, or `empty` when there is none it can read. */
 export function ownRecordSource<T>(record: OwnRecord<T>, empty: T): StoredSource<T> {
+  // The same stored text gives the same value: a long list is parsed once, not on every render.
+  let last: { text: string | null; value: T } | undefined;
   return {
-    read: () => readOwnRecord(record) ?? empty,
+    read: () => {
+      const stored = readStoredText(keyValueStore(), record.key);
+      if (last && 'text' in stored && stored.text === last.text) return last.value;
+      const value = readOwnRecord(record) ?? empty;
+      last = 'text' in stored ? { text: stored.text, value } : undefined;
+      return value;
+    },
     write: (value) => writeOwnRecord(record, value),
   };
 }
@@ -41,8 +50,9 @@ const lastValues = new WeakMap<StoredSource<unknown>, { text: string | undefined
 
 function readCached<T>(source: StoredSource<T>): T {
   const value = source.read();
-  const text = JSON.stringify(value);
   const last = lastValues.get(source as StoredSource<unknown>);
+  if (last && last.value === value) return value;
+  const text = JSON.stringify(value);
   if (last && last.text === text) return last.value as T;
   lastValues.set(source as StoredSource<unknown>, { text, value });
   return value;

@@ -1,21 +1,26 @@
 import { Icon } from '@/components/common';
+import { useGrowingList } from '@/components/common/useGrowingList';
 import { dayText } from '@/utils/general/dates';
 import styles from './module100.module.css';
+import { shownPicture, type PictureChoice } from './pictureChoices';
 import { Stars } from './Stars';
 import type { TravelRecord } from './travelRecords';
 
 interface TravelListProps {
   records: TravelRecord[];
+  /** The card's pictures: a record's picture is shown as one of them. */
+  choices: PictureChoice[];
   grid: boolean;
   starColor: string;
   onOpen: (record: TravelRecord) => void;
 }
 
-/** The check-ins as rows with their notes, or as a grid of two columns. */
-export function TravelList({ records, grid, starColor, onOpen }: TravelListProps) {
+/** The check-ins as rows with their notes, or as a grid of two columns, a screenful at a time. */
+export function TravelList({ records, choices, grid, starColor, onOpen }: TravelListProps) {
+  const { count, sentinel } = useGrowingList(records.length, { tag: 'li' });
   return (
     <ul className={grid ? styles.grid : styles.list}>
-      {records.map((record) => (
+      {records.slice(0, count).map((stored) => ({ ...stored, img: shownPicture(choices, stored.img) })).map((record) => (
         <li key={record.id} className={styles.item} onClick={() => onOpen(record)}>
           <Icon className={styles.itemPicture} config={record.img} />
           <div className={styles.itemText}>
@@ -26,6 +31,7 @@ export function TravelList({ records, grid, starColor, onOpen }: TravelListProps
           </div>
         </li>
       ))}
+      {sentinel}
     </ul>
   );
 }

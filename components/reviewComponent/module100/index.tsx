@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Icon } from '@/components/common';
 import { held } from '@/components/common/held';
 import { useIsClient } from '@/components/common/useIsClient';
@@ -11,7 +11,7 @@ import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import styles from './module100.module.css';
-import { pictureChoices, shownPicture } from './pictureChoices';
+import { pictureChoices } from './pictureChoices';
 import { TravelList } from './TravelList';
 import {
   addTravel,
@@ -45,7 +45,8 @@ export default function Module100({ config }: ModuleProps) {
   const [newestFirst, setNewestFirst] = useState(true);
   const [grid, setGrid] = useState(false);
   const [editing, setEditing] = useState<Editing>();
-  const records = travelRecords(stored, newestFirst).map((record) => ({ ...record, img: shownPicture(choices, record.img) }));
+  // Sorted once per stored list, not on every drawing of the card: the list may hold thousands.
+  const records = useMemo(() => travelRecords(stored, newestFirst), [stored, newestFirst]);
 
   const close = () => setEditing(undefined);
 
@@ -90,7 +91,7 @@ export default function Module100({ config }: ModuleProps) {
           <span>还没有打卡记录，去添加第一站吧</span>
         </div>
       ) : (
-        <TravelList records={records} grid={grid} starColor={starColor} onOpen={edit} />
+        <TravelList records={records} choices={choices} grid={grid} starColor={starColor} onOpen={edit} />
       )}
       {kit && (
         <kit.Popup visible={editing !== undefined} position="right" onClose={close} bodyClassName={styles.popup} destroyOnClose>

@@ -1,3 +1,4 @@
+import { useGrowingList } from '@/components/common/useGrowingList';
 import { assetUrl } from '@/utils/settings';
 import { BOOK_PICTURES } from '@/utils/moduleConfig/allModule/defaults/module104';
 import { timeText } from '@/utils/general/dates';
@@ -6,11 +7,12 @@ import styles from './module104.module.css';
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** The chosen day's bills in stored order; a tap opens one for editing. */
+/** The chosen day's bills in stored order, a screenful at a time; a tap opens one for editing. */
 export function BillRows({ bills, onOpen }: { bills: readonly StoredBill[]; onOpen: (bill: StoredBill) => void }) {
+  const { count, sentinel } = useGrowingList(bills.length);
   return (
     <div className={styles.rows}>
-      {bills.map((bill, index) => {
+      {bills.slice(0, count).map((bill, index) => {
         const expense = isExpense(bill);
         return (
           <div key={index} className={styles.row} onClick={() => onOpen(bill)}>
@@ -27,6 +29,7 @@ export function BillRows({ bills, onOpen }: { bills: readonly StoredBill[]; onOp
           </div>
         );
       })}
+      {sentinel}
     </div>
   );
 }

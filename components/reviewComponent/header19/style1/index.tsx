@@ -2,6 +2,7 @@ import { withDefaults } from '../../withDefaults';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/header19';
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Text } from '@/components/common';
+import { useGrowingList } from '@/components/common/useGrowingList';
 import { colour } from '@/components/common/styleValues';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { useEditorCode } from '@/components/kit/useEditorCode';
@@ -27,6 +28,7 @@ const NOTHING_YET: DiaryRecord[] = [];
 export function Diary({ config }: { config: Header19Settings }) {
   const [list, save] = useStored(diarySource, NOTHING_YET);
   const kit = useKit();
+  const { count, sentinel } = useGrowingList(list.length);
   const [editor, withEditor] = useEditorCode(loadEditor);
   const [open, setOpen] = useState(false);
   const [edited, setEdited] = useState<DiaryRecord>();
@@ -91,9 +93,10 @@ export function Diary({ config }: { config: Header19Settings }) {
             style={{ ['--plus' as string]: colour(config.addIconCol) }}
           />
         </Box>
-        {list.map((entry, index) => (
+        {list.slice(0, count).map((entry, index) => (
           <DiaryCard key={index} entry={entry} config={config} onOpen={() => void openEditor(entry)} />
         ))}
+        {sentinel}
       </div>
       {kit && editor && (
         <editor.EditModal

@@ -3,6 +3,7 @@ import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/header19'
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Button, Text } from '@/components/common';
 import { held } from '@/components/common/held';
+import { useGrowingList } from '@/components/common/useGrowingList';
 import { useIsClient } from '@/components/common/useIsClient';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { useEditorCode } from '@/components/kit/useEditorCode';
@@ -30,6 +31,7 @@ const NOT_READ_YET: NoteRecord[] = sampleNotes();
 export function NotesBoard({ config }: { config: Header19Settings }) {
   const [notes, save] = useStored(notesSource, NOT_READ_YET);
   const known = useIsClient();
+  const { count, sentinel } = useGrowingList(notes.length);
   const kit = useKit();
   const [addPage, withAddPage] = useEditorCode(loadAddPage);
   const [adding, setAdding] = useState(false);
@@ -81,7 +83,7 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
         </Stars>
       </div>
       <div className={styles.notes}>
-        {notes.map((note, index) => (
+        {notes.slice(0, count).map((note, index) => (
           <NoteCard
             key={`${String(note.id)}-${index}`}
             note={note}
@@ -92,6 +94,7 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
             onDelete={() => setDoomed(note.id)}
           />
         ))}
+        {sentinel}
       </div>
       <Button className={styles.add} config={config.btnCol} onClick={() => void openAddPage()}>
         +

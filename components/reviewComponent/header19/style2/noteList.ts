@@ -1,6 +1,6 @@
 import { isPlainRecord } from '@/utils/isRecord';
 import { ownRecord, readOwnRecord, writeOwnRecord } from '@/utils/storage/ownRecord';
-import type { StoredSource } from '@/utils/storage/useStored';
+import { ownRecordSource, type StoredSource } from '@/utils/storage/useStored';
 
 /** One note of the board; the stored list holds the newest first. */
 export interface NoteRecord {
@@ -35,10 +35,13 @@ export function sampleNotes(): NoteRecord[] {
   ];
 }
 
+// Read through a source, so that a long list is parsed once while its stored text stays the same.
+const storedNotes = ownRecordSource<NoteRecord[]>(noteRecord, []);
+
 /** The stored notes, or the samples when none is stored; writes nothing. */
 function storedOrSamples(): NoteRecord[] {
-  const stored = readOwnRecord(noteRecord);
-  return stored && stored.length > 0 ? stored : sampleNotes();
+  const stored = storedNotes.read();
+  return stored.length > 0 ? stored : sampleNotes();
 }
 
 /** Stores a whole list. False when the store refused it. */

@@ -8,7 +8,7 @@ import { assetUrl } from '@/utils/settings';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { Subscription } from '@/utils/Subscription';
 import { addBill, amountText, deleteBill, isExpense, saveBill, type BillKind, type Outcome } from '../bills';
-import { changeWorkingBill, dayView, editWorkingBill, resetWorkingBill, workingBill } from '../bookState';
+import { changeWorkingBill, dayView, editWorkingBill, reloadDay, resetWorkingBill, workingBill } from '../bookState';
 import styles from './billForm.module.css';
 
 export type FormMode = 'add' | 'edit';
@@ -70,7 +70,8 @@ export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormP
   };
 
   // The new row is drawn and the form closed before the store is written; "保存成功!" waits
-  // for the write, and a refused one takes the row back out and gives the form back.
+  // for the write, and a refused one takes the row back out and gives the form back. The
+  // written list may also hold bills another page of the app added meanwhile: the day is read again.
   const add = () => {
     const typed = workingBill();
     const adding = addBill(typed, dayView().day);
@@ -79,7 +80,7 @@ export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormP
     refreshPage();
     void adding.then((outcome) => {
       void kitToast(outcome.toast);
-      if (outcome.done) return;
+      if (outcome.done) return reloadDay();
       refreshPage();
       editWorkingBill(typed);
       onAddRefused();

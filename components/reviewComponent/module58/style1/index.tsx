@@ -3,6 +3,7 @@ import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module58'
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import { held } from '@/components/common/held';
+import { useGrowingList } from '@/components/common/useGrowingList';
 import { useIsClient } from '@/components/common/useIsClient';
 import type { ButtonConfig } from '@/utils/styleTypes';
 import { kitToast, withKit } from '@/components/kit/kitOnDemand';
@@ -70,6 +71,7 @@ function WeightColumn({ value, label, marker, onEdit, known }: ColumnProps) {
 export function WeightStyle1({ config }: { config: Module58Config }) {
   const [record, save] = useStored(kgRecordSource, EMPTY_KG_RECORD);
   const known = useIsClient();
+  const { count, sentinel } = useGrowingList(record.list.length, { tag: 'li' });
   const [editing, setEditing] = useState<{ show: boolean; mode: EditMode }>({ show: false, mode: 1 });
   const [editor, withEditor] = useEditorCode(loadEditor);
   useEffect(() => seedRecord(KG_RECORD, EMPTY_KG_RECORD), []);
@@ -120,13 +122,14 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
       <Box className={styles.records} config={config.card2}>
         {record.list.length > 0 ? (
           <ul className={styles.list}>
-            {record.list.map((entry) => (
+            {record.list.slice(0, count).map((entry) => (
               <li key={entry.id} className={styles.row}>
                 <span className={styles.time}>{entry.time}</span>
                 <span className={styles.value}>{entry.value}KG</span>
                 <Icon className={styles.delete} config={DELETE_ICON} onClick={() => void remove(entry.id)} />
               </li>
             ))}
+            {sentinel}
           </ul>
         ) : (
           <div className={styles.empty} style={held(known)}>

@@ -1,5 +1,6 @@
 import { Box } from '@/components/common';
 import { held } from '@/components/common/held';
+import { useGrowingList } from '@/components/common/useGrowingList';
 import type { BoxConfig } from '@/utils/styleTypes';
 import { chartAxis, dayLabel, type DayWeight } from './record';
 import styles from './style2.module.css';
@@ -12,9 +13,10 @@ interface Props {
   known: boolean;
 }
 
-/** The days as bars over five axis values, newest at the left. */
+/** The days as bars over five axis values, newest at the left; more bars come as the user scrolls to the right. */
 function Plot({ square, list }: Pick<Props, 'square' | 'list'>) {
   const axis = chartAxis(list);
+  const { count, sentinel } = useGrowingList(list.length, { across: true });
   const top = axis[axis.length - 1];
   return (
     <div className={styles.plot}>
@@ -24,7 +26,7 @@ function Plot({ square, list }: Pick<Props, 'square' | 'list'>) {
         ))}
       </div>
       <div className={styles.bars}>
-        {list.map((day, index) => (
+        {list.slice(0, count).map((day, index) => (
           <div key={`${day.date}-${index}`} className={styles.bar}>
             <div className={styles.barArea}>
               <span className={styles.barValue}>{day.value}斤</span>
@@ -33,6 +35,7 @@ function Plot({ square, list }: Pick<Props, 'square' | 'list'>) {
             <span className={styles.day}>{dayLabel(day.date)}</span>
           </div>
         ))}
+        {sentinel}
       </div>
     </div>
   );
