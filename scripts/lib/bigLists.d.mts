@@ -19,8 +19,6 @@ export interface BigListSpeed {
   ratio: number;
 }
 
-export const BIG_LIST_GOAL: string;
-export const BIG_LIST_AT_MOST: number;
 export function bigLists(startOfToday: number): BigList[];
 export function measureBigLists(browser: Browser, baseURL: string, options?: { runs?: number; cpuThrottle?: number }): Promise<BigListSpeed>;
 export function benchBigLists(figures: Map<string, number>, env?: Record<string, string>, dir?: string): Promise<BigListSpeed>;

@@ -4,6 +4,7 @@
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { median } from './figures.mjs';
+import { BIG_LIST_AT_MOST, BIG_LIST_GOAL } from './goals.mjs';
 import { startServer } from './server.mjs';
 
 const PHONE = { viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
@@ -11,8 +12,6 @@ const ENTRIES = 10000;
 const DAY = 24 * 3600 * 1000;
 const BOOK_PAGE = '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62';
 
-export const BIG_LIST_GOAL = 'lists of 10,000, first screen × empty page live';
-export const BIG_LIST_AT_MOST = 1.5;
 
 const entries = (entry) => Array.from({ length: ENTRIES }, (_, index) => entry(index));
 const modulePage = (entry) => `/indexBuildLocal/biglist?infos=${encodeURIComponent(JSON.stringify([entry]))}`;

@@ -25,4 +25,6 @@ export const LIVE_GOAL: string;
 export const MEMORY_GOAL: string;
 export const PICK_GOAL: string;
 export const ADD_GOAL: string;
-export function benchGoals(prebuiltIds: string[], loadId: string): Record<'lighthouse' | 'server' | 'bookkeeping', Goal[]>;
+export const BIG_LIST_GOAL: string;
+export const BIG_LIST_AT_MOST: number;
+export function benchGoals(prebuiltIds: string[], loadId: string): Record<'lighthouse' | 'server' | 'bookkeeping' | 'bigLists', Goal[]>;

@@ -11,6 +11,9 @@ export const LIVE_GOAL = 'throughput, built per request (drink page from its add
 export const MEMORY_GOAL = 'memory growth, 30 s → 60 s of mixed load (fraction)';
 export const PICK_GOAL = 'bookkeeping, pick a day × one parse';
 export const ADD_GOAL = 'bookkeeping, add a bill × one parse';
+/** The slowest list module's first screen with 10,000 stored entries, against its page's time to live with none. */
+export const BIG_LIST_GOAL = 'lists of 10,000, first screen × empty page live';
+export const BIG_LIST_AT_MOST = 1.5;
 
 /**
  * The goals of each part of the bench, for the pre-built pages `prebuiltIds` and the one of
@@ -18,7 +21,7 @@ export const ADD_GOAL = 'bookkeeping, add a bill × one parse';
  * score and layout shift as they are, the largest paint and the blocking time against the
  * bare page's; the server against the framework's own floor for the same kind of page, and
  * memory's growth in the second half of a minute of load; the bookkeeping steps against one
- * parse of the stored bills.
+ * parse of the stored bills; the first screen of a list of 10,000 against the empty page.
  */
 export function benchGoals(prebuiltIds, loadId) {
   return {
@@ -38,6 +41,7 @@ export function benchGoals(prebuiltIds, loadId) {
       { name: PICK_GOAL, atMost: 1.5 },
       { name: ADD_GOAL, atMost: 1.5 },
     ],
+    bigLists: [{ name: BIG_LIST_GOAL, atMost: BIG_LIST_AT_MOST }],
   };
 }
 

@@ -5,6 +5,7 @@ import {
   LIVE_GOAL,
   MEMORY_GOAL,
   PICK_GOAL,
+  BIG_LIST_GOAL,
   benchGoals,
   clsGoal,
   goalLines,
@@ -95,6 +96,7 @@ describe('the bench goals', () => {
     expect(lighthouse.map((goal) => goal.name)).toEqual([scoreGoal('aa'), lcpGoal('aa'), tbtGoal('aa'), clsGoal('aa'), scoreGoal('cc'), lcpGoal('cc'), tbtGoal('cc'), clsGoal('cc')]);
     expect(server).toHaveLength(4);
     expect(bookkeeping.map((goal) => goal.name)).toEqual([PICK_GOAL, ADD_GOAL]);
+    expect(benchGoals(['aa'], drink).bigLists).toEqual([{ name: BIG_LIST_GOAL, atMost: 1.5 }]);
     expect(Object.values(benchGoals(['aa'], drink)).flat().filter((goal) => /JS before live|time to live/.test(goal.name))).toEqual([]);
   });
 });
