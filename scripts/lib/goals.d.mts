@@ -23,6 +23,7 @@ export function prebuiltGoal(id: string): string;
 export function prebuiltAfterGoal(id: string): string;
 export const LIVE_GOAL: string;
 export const MEMORY_GOAL: string;
+export const REOPEN_GOAL: string;
 export const PICK_GOAL: string;
 export const ADD_GOAL: string;
 export function benchGoals(prebuiltIds: string[], loadId: string): Record<'lighthouse' | 'server' | 'bookkeeping', Goal[]>;
