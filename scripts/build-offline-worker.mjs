@@ -10,7 +10,8 @@ await build({
   bundle: true,
   minify: true,
   format: 'iife',
-  target: 'chrome73',
+  // The same language level the built pages are checked for (`npm run check:scripts`).
+  target: ['es2020', 'chrome73'],
   alias: { '@': root },
   define: { 'process.env.NODE_ENV': '"production"' },
   logLevel: 'warning',
