@@ -4,7 +4,7 @@ import nextTs from 'eslint-config-next/typescript';
 const config = [
   ...nextVitals,
   ...nextTs,
-  { ignores: ['.next/**', 'node_modules/**', 'next-env.d.ts', 'public/scripts/vendor/**'] },
+  { ignores: ['.next/**', 'node_modules/**', 'next-env.d.ts', 'public/scripts/vendor/**', 'public/offline/**'] },
   // Console output goes through `log`, which masks secrets; only it may reach the console.
   {
     files: ['utils/**', 'components/**', 'pages/**'],

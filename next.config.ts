@@ -61,6 +61,8 @@ const nextConfig: NextConfig = {
         ...pictureRoutes.rewrites,
       ],
       afterFiles: [
+        // The service worker at the top of the site, so that it serves every page.
+        { source: '/offline-worker.js', destination: '/api/offlineWorker' },
         // The app's own stand-in for the configuration service.
         {
           source: '/tool-tessel-service/open/fakeTabModule/getFakeTabModuleConfig',

@@ -11,6 +11,7 @@ import { loadDebugConsole, wantsDebugConsole } from '@/utils/debugConsole';
 import { startMonitoring } from '@/utils/monitoring';
 import { afterPageLive } from '@/utils/afterPageLive';
 import { startPageScripts } from '@/utils/pageScripts';
+import { startOffline } from '@/utils/offline';
 
 /** The frame around every page. */
 export default function MyApp({ Component, pageProps }: AppProps) {
@@ -20,6 +21,7 @@ export default function MyApp({ Component, pageProps }: AppProps) {
     startPageScripts();
     // Errors raised before then are kept by the head's first script and reported on start.
     if (!hostUtils.isTest()) afterPageLive(() => void startMonitoring());
+    startOffline();
     // Once per page: the data record is fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,13 +2,14 @@
 // and reports, each against its bare floor and in alternated rounds on a machine others may
 // share: Lighthouse's mobile figures of the four pre-built pages (medians of 3 runs); what
 // each page's JavaScript and time to live cost a 360x640 phone with the CPU throttled 4x
-// (medians of 5 runs); a screenshot of each pre-built page with JavaScript off; the server's
+// (medians of 5 runs); the drink page's second open from the offline worker against its first,
+// on a throttled network (medians of 5 runs); a screenshot of each pre-built page with JavaScript off; the server's
 // throughput for a pre-built page and a page built per request, and its memory under a minute
 // of mixed load; the bookkeeping card's speed among 10,000 bills. Then every goal with its
 // figure; it exits 1 when a goal is missed or a figure could not be measured, after printing
 // everything it measured, and keeps the figures in bench-results/.
 //
-//   npm run bench -- [--app DIR] [--dist NAME] [--only lighthouse,weight,screenshots,server,bookkeeping]
+//   npm run bench -- [--app DIR] [--dist NAME] [--only lighthouse,weight,reopen,screenshots,server,bookkeeping]
 //
 // --app measures the build of another checkout (e.g. an older commit's) in place of ours,
 // beside the same bare app; --dist, a build in another folder than .next (NEXT_DIST_DIR);
@@ -23,14 +24,15 @@ import { benchBookkeeping } from './lib/bookkeepingBench.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
 import { memoryUnderMixedLoad } from './lib/compareBuilds.mjs';
 import { growth, medianFields, ratioTo, roundOrder } from './lib/figures.mjs';
-import { ADD_GOAL, LIVE_GOAL, MEMORY_GOAL, PICK_GOAL, benchGoals, clsGoal, goalLines, judge, lcpGoal, prebuiltAfterGoal, prebuiltGoal, scoreGoal, tbtGoal } from './lib/goals.mjs';
+import { ADD_GOAL, LIVE_GOAL, MEMORY_GOAL, PICK_GOAL, REOPEN_GOAL, benchGoals, clsGoal, goalLines, judge, lcpGoal, prebuiltAfterGoal, prebuiltGoal, scoreGoal, tbtGoal } from './lib/goals.mjs';
 import { LIGHTHOUSE_FIGURES, startLighthouse } from './lib/lighthouse.mjs';
 import { DRINK_PAGE, alternatedLoad, liveDrinkPageRoute } from './lib/load.mjs';
 import { measurePage } from './lib/pageWeight.mjs';
+import { measureReopen } from './lib/reopenBench.mjs';
 import { portRange, startServer } from './lib/server.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const PARTS = ['lighthouse', 'weight', 'screenshots', 'server', 'bookkeeping', 'bigLists'];
+const PARTS = ['lighthouse', 'weight', 'reopen', 'screenshots', 'server', 'bookkeeping', 'bigLists'];
 const { values: options } = parseArgs({ options: { app: { type: 'string' }, dist: { type: 'string' }, only: { type: 'string' } } });
 const APP = path.resolve(options.app ?? ROOT);
 const DIST_ENV = options.dist ? { NEXT_DIST_DIR: options.dist } : {};
@@ -205,6 +207,19 @@ try {
     rows.forEach((page, index) => (page.name = PAGES[index][0]));
     printWeight([floor, ...rows]);
     return [{ name: 'bare page', ...floor }, ...rows];
+  });
+  await part('reopen', async () => {
+    const runs = [];
+    for (let round = 0; round < WEIGHT_RUNS; round += 1) runs.push(await measureReopen(browser, ours.baseURL + PREBUILT_ROUTE));
+    const reopen = medianFields(runs);
+    figures.set(REOPEN_GOAL, ratioTo(reopen.secondLiveMs, reopen.firstLiveMs));
+    console.log(`\nSecond open of the drink page with the offline worker, network as Lighthouse's mobile runs, CPU 4x, medians of ${WEIGHT_RUNS} runs.\n`);
+    console.log('| open | first contentful paint ms | live ms |');
+    console.log('|---|---|---|');
+    console.log(row(['first', Math.round(reopen.firstFcpMs), Math.round(reopen.firstLiveMs)]));
+    console.log(row(['second', Math.round(reopen.secondFcpMs), Math.round(reopen.secondLiveMs)]));
+    console.log(row(['second × first', times(reopen.secondFcpMs, reopen.firstFcpMs), times(reopen.secondLiveMs, reopen.firstLiveMs)]));
+    return reopen;
   });
   await part('screenshots', () => screenshots(browser, ours.baseURL));
   await part('server', async () => {

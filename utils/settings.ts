@@ -98,6 +98,16 @@ export const settings = {
   livePageCacheSeconds: whole(process.env.LIVE_PAGE_CACHE_SECONDS, 0),
   /** The build's output folder (a second build can sit beside the main one); read by the server. */
   distDir: text(process.env.NEXT_DIST_DIR, '.next'),
+  /**
+   * Whether pages keep themselves on the phone through a service worker ("0" switches it
+   * off); fixed at build time.
+   */
+  offline: text(process.env.NEXT_PUBLIC_OFFLINE, '1') !== '0',
+  /**
+   * The kill switch: "1" makes the server answer a worker that empties its caches and
+   * unregisters itself, in place of the offline worker. Read when the server starts.
+   */
+  offlineWorkerRetired: (): boolean => atStart('OFFLINE_WORKER_RETIRED') === '1',
   /** The product's display name, shown by the profile header when a page names none. */
   productName: text(process.env.NEXT_PUBLIC_PRODUCT_NAME, '健康小助手'),
 } as const;

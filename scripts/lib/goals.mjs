@@ -9,6 +9,7 @@ export const prebuiltGoal = (id) => `throughput, pre-built ${id} × bare pre-bui
 export const prebuiltAfterGoal = (id) => `${prebuiltGoal(id)}, after a minute of mixed load`;
 export const LIVE_GOAL = 'throughput, built per request (drink page from its address) × bare getServerSideProps page';
 export const MEMORY_GOAL = 'memory growth, 30 s → 60 s of mixed load (fraction)';
+export const REOPEN_GOAL = 'second open of the drink page (offline worker), live × first open';
 export const PICK_GOAL = 'bookkeeping, pick a day × one parse';
 export const ADD_GOAL = 'bookkeeping, add a bill × one parse';
 /** The slowest list module's first screen with 10,000 stored entries, against its page's time to live with none. */
@@ -37,6 +38,7 @@ export function benchGoals(prebuiltIds, loadId) {
       { name: LIVE_GOAL, atLeast: 0.8 },
       { name: MEMORY_GOAL, atMost: 0.1 },
     ],
+    reopen: [{ name: REOPEN_GOAL, atMost: 0.5 }],
     bookkeeping: [
       { name: PICK_GOAL, atMost: 1.5 },
       { name: ADD_GOAL, atMost: 1.5 },

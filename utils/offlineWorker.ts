@@ -1,0 +1,86 @@
+// The service worker: pages opened once open again from the phone, also offline. Bundled on
+// its own (scripts/build-offline-worker.mjs); the server's worker script sets the build and
+// the picture hosts and imports it.
+import { CacheFirst, CacheableResponsePlugin, ExpirationPlugin, NetworkFirst, Serwist, StaleWhileRevalidate, type RouteMatchCallback, type Strategy } from 'serwist';
+import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
+import { isRecord } from '@/utils/isRecord';
+import { HANDED_OVER, cacheName, keptKind, mayTakeOver, staleCaches, type KeptKind, type OfflineConfig } from '@/utils/offlineRules';
+
+interface WorkerScope {
+  __offline: OfflineConfig;
+  location: Location;
+  registration: { waiting: { postMessage(message: unknown): void } | null };
+  clients: { matchAll(options: { type: 'window' }): Promise<Array<{ url: string; visibilityState: DocumentVisibilityState }>> };
+  addEventListener(type: 'fetch', listener: (event: Event & { request: Request; resultingClientId?: string; respondWith(response: Promise<Response>): void }) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent & { source: { id?: string } | null }) => void): void;
+  addEventListener(type: 'activate', listener: (event: Event & { waitUntil(work: Promise<unknown>): void }) => void): void;
+}
+
+const scope = self as unknown as WorkerScope;
+const config = scope.__offline;
+const { build } = config;
+// Only whole answers are kept: an error page or an opaque answer (its size unknown) never is.
+const wholeAnswers = () => new CacheableResponsePlugin({ statuses: [200] });
+
+const strategies: Record<KeptKind, Strategy> = {
+  static: new CacheFirst({ cacheName: cacheName('static', build), plugins: [wholeAnswers(), new ExpirationPlugin({ maxEntries: 400 })] }),
+  prebuilt: new StaleWhileRevalidate({ cacheName: cacheName('prebuilt', build), plugins: [wholeAnswers()] }),
+  live: new NetworkFirst({
+    cacheName: cacheName('live', build),
+    networkTimeoutSeconds: 3,
+    plugins: [wholeAnswers(), new ExpirationPlugin({ maxEntries: 30 })],
+  }),
+  // A picture with a WebP beside it varies by Accept; the copy kept is good for any request.
+  picture: new CacheFirst({
+    cacheName: cacheName('picture', build),
+    matchOptions: { ignoreVary: true },
+    plugins: [wholeAnswers(), new ExpirationPlugin({ maxEntries: 200 })],
+  }),
+};
+
+const matches =
+  (kind: KeptKind): RouteMatchCallback =>
+  ({ url }) =>
+    keptKind(url, scope.location.origin, config, PREBUILT_PAGE_IDS) === kind;
+
+const serwist = new Serwist({
+  precacheEntries: config.pictures,
+  // Fetched without the page's Accept header: the copy kept is good for any picture request.
+  precacheOptions: { matchOptions: { ignoreVary: true } },
+  // A first worker serves the page that installed it; a later one waits (see below).
+  clientsClaim: true,
+  runtimeCaching: (Object.keys(strategies) as KeptKind[]).map((kind) => ({ matcher: matches(kind), handler: strategies[kind] })),
+});
+
+type HandledEvent = Parameters<typeof serwist.handleRequest>[0]['event'];
+
+// A new build takes over at the next open of a page while no other page is showing: the old
+// worker lets that page come from the network, so it runs the new build whole, and once the
+// page runs it tells the waiting worker to take over (pages opened meanwhile ask first).
+const handedOver = new Set<string>();
+
+scope.addEventListener('fetch', (event) => {
+  if (event.request.mode !== 'navigate' || !scope.registration.waiting) return;
+  const request = event.request;
+  // Answered here alone: the routes below must not answer it a second time.
+  event.stopImmediatePropagation();
+  event.respondWith(
+    scope.clients.matchAll({ type: 'window' }).then((windows) => {
+      if (!mayTakeOver(windows, request.url)) return serwist.handleRequest({ request, event: event as unknown as HandledEvent }) ?? fetch(request);
+      if (event.resultingClientId) handedOver.add(event.resultingClientId);
+      return fetch(request).catch(async () => (await caches.match(request)) ?? Response.error());
+    }),
+  );
+});
+
+scope.addEventListener('message', (event) => {
+  if (!isRecord(event.data) || event.data.type !== HANDED_OVER) return;
+  event.ports[0]?.postMessage(event.source?.id !== undefined && handedOver.has(event.source.id));
+});
+
+// Caches of older builds go once this build's worker runs.
+scope.addEventListener('activate', (event) => {
+  event.waitUntil(caches.keys().then((names) => Promise.all(staleCaches(names, build).map((name) => caches.delete(name)))));
+});
+
+serwist.addEventListeners();
