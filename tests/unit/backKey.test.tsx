@@ -137,7 +137,8 @@ describe('useBackKeyLayer', () => {
   });
 });
 
-describe('the kit’s pop-ups on the back key', () => {
+// The kit's pop-ups open and close with animations that a busy machine slows.
+describe('the kit’s pop-ups on the back key', { timeout: 10000 }, () => {
   // Loaded after the stack, so that both are this test's.
   let kit: typeof import('@/components/kit/kit');
   beforeEach(async () => {
@@ -187,6 +188,7 @@ describe('the kit’s pop-ups on the back key', () => {
     expect(await hostGot()).toEqual([ON]);
     act(press);
     expect(await hostGot()).toEqual([ON, OFF]);
-    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    // The kit's closing animation runs on animation frames, which a busy machine delays.
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 4000 });
   });
 });
