@@ -143,6 +143,9 @@ describe('the kit’s pop-ups on the back key', { timeout: 10000 }, () => {
   let kit: typeof import('@/components/kit/kit');
   beforeEach(async () => {
     kit = await import('@/components/kit/kit');
+    // The pop-ups close at once: an animation left running by one test must not meet the next.
+    // The kit's own copy of its animation library, which it reads this from.
+    (await import('../../node_modules/antd-mobile/node_modules/@react-spring/web')).Globals.assign({ skipAnimation: true });
   });
   afterEach(async () => {
     await act(async () => kit.Dialog.clear());

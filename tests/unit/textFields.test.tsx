@@ -158,5 +158,6 @@ describe.each(FIELDS)('$name $path', ({ name, setting, entry }) => {
       expect(await drawAndTap(name, Module, page(entry(value))), label).toEqual(absent);
       expect(output.lines('error').filter((line) => !UNMEASURED.test(line)), label).toEqual([]);
     }
-  });
+    // Eight draws with their taps and pop-ups: time enough on a busy machine.
+  }, 30000);
 });

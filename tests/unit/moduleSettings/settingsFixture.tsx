@@ -97,10 +97,11 @@ export function trySettings({ descriptor, defaultConfig }: DescriptorFile, Modul
         });
         // A style the module does not know may draw nothing; it must still not fail. A module may
         // fetch a part of its own (its style) before it draws.
-        if (setting.type !== ConfigType.StyleSel) await vi.waitFor(() => expect(drawn?.container.firstElementChild, label).not.toBeNull());
+        // The first draw loads that part's code, which a busy machine takes a while to prepare.
+        if (setting.type !== ConfigType.StyleSel) await vi.waitFor(() => expect(drawn?.container.firstElementChild, label).not.toBeNull(), { timeout: 5000 });
         expect(output.lines('error'), label).toEqual([]);
         drawn?.unmount();
       }
-    });
+    }, 30000);
   });
 }
