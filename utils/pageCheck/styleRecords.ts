@@ -6,9 +6,18 @@ type Check = (value: unknown) => string | undefined;
 /** The record kinds of the style primitives. */
 export type StyleRecordKind = 'box' | 'text' | 'button' | 'icon';
 
-function options(...entries: [number, string][]): SettingOption[] {
+function options(entries: readonly (readonly [number, string])[]): SettingOption[] {
   return entries.map(([value, name]) => ({ value, name }));
 }
+
+/** The choices of each style record's kind fields: value and the name the editors show. */
+export const RECORD_CHOICES = {
+  boxType: [[1, '纯色'], [2, '渐变'], [3, '图片'], [4, '图片叠加渐变']],
+  pictureFit: [[1, '拉伸'], [2, '铺满顶部居中'], [3, '宽度撑满']],
+  textType: [[1, '纯色文字'], [2, '渐变文字'], [3, '图片文字']],
+  buttonType: [[1, '纯色'], [2, '渐变'], [3, '图片']],
+  iconType: [[1, '图片'], [2, '矢量图'], [3, '矢量图']],
+} as const;
 
 const gradientFields: Record<string, Check> = {
   angle: isNumber,
@@ -35,16 +44,16 @@ const frameFields: Record<string, Check> = {
 /** The fields each style record may hold, with the kind of each; `type` chooses how it draws. */
 export const STYLE_RECORD_FIELDS: Readonly<Record<StyleRecordKind, Readonly<Record<string, Check>>>> = {
   box: {
-    type: isOneOf(options([1, '纯色'], [2, '渐变'], [3, '图片'], [4, '图片叠加渐变'])),
+    type: isOneOf(options(RECORD_CHOICES.boxType)),
     bgColor: isColour,
     bgImage: isPicture,
-    bgType: isOneOf(options([1, '拉伸'], [2, '铺满顶部居中'], [3, '宽度撑满'])),
+    bgType: isOneOf(options(RECORD_CHOICES.pictureFit)),
     ...gradientFields,
     ...frameFields,
   },
   text: {
     text: isPlainText,
-    type: isOneOf(options([1, '纯色文字'], [2, '渐变文字'], [3, '图片文字'])),
+    type: isOneOf(options(RECORD_CHOICES.textType)),
     color: isColour,
     fontSize: isNumber,
     lineHeight: isNumber,
@@ -57,7 +66,7 @@ export const STYLE_RECORD_FIELDS: Readonly<Record<StyleRecordKind, Readonly<Reco
   },
   button: {
     text: isPlainText,
-    type: isOneOf(options([1, '纯色'], [2, '渐变'], [3, '图片'])),
+    type: isOneOf(options(RECORD_CHOICES.buttonType)),
     bgColor: isColour,
     bgImage: isPicture,
     bgOpacity: isNumber,
@@ -67,7 +76,7 @@ export const STYLE_RECORD_FIELDS: Readonly<Record<StyleRecordKind, Readonly<Reco
     ...frameFields,
   },
   icon: {
-    type: isOneOf(options([1, '图片'], [2, '矢量图'], [3, '矢量图'])),
+    type: isOneOf(options(RECORD_CHOICES.iconType)),
     iconSrc: isPicture,
     width: isNumber,
     height: isNumber,

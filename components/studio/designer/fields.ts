@@ -3,6 +3,7 @@
 import { ConfigType, type SettingDescriptor, type SettingOption, type ShowCondition } from '@/utils/moduleConfig/ConfigMode';
 import { optionMatches } from '@/utils/pageCheck/valueKinds';
 import type { PageProblem } from '@/utils/pageCheck/checkPage';
+import { RECORD_CHOICES } from '@/utils/pageCheck/styleRecords';
 
 /** A condition list holds when every condition does: the title's icon wants style 1 and the icon switch on. */
 export function isOffered(setting: SettingDescriptor, current: (key: string) => unknown): boolean {
@@ -14,7 +15,7 @@ export function isOffered(setting: SettingDescriptor, current: (key: string) => 
 /** The form's setting kinds for the fields inside a style record. */
 type FieldKind = typeof ConfigType.Col | typeof ConfigType.Num | typeof ConfigType.Switch | typeof ConfigType.Sel | typeof ConfigType.Img | typeof ConfigType.Str;
 
-function field(key: string, desc: string, type: FieldKind, opt?: [number, string][]): SettingDescriptor {
+function field(key: string, desc: string, type: FieldKind, opt?: readonly (readonly [number, string])[]): SettingDescriptor {
   return opt ? { key, desc, type, opt: opt.map(([value, name]) => ({ value, name })) } : { key, desc, type };
 }
 
@@ -43,16 +44,16 @@ const FRAME = [
 /** The style records' fields, in the order the form shows them. */
 export const STYLE_FIELDS: Readonly<Record<'Box' | 'text' | 'button' | 'icon', readonly SettingDescriptor[]>> = {
   [ConfigType.Box]: [
-    field('type', '背景类型', ConfigType.Sel, [[1, '纯色'], [2, '渐变'], [3, '图片'], [4, '图片叠加渐变']]),
+    field('type', '背景类型', ConfigType.Sel, RECORD_CHOICES.boxType),
     field('bgColor', '背景颜色', ConfigType.Col),
     field('bgImage', '背景图片', ConfigType.Img),
-    field('bgType', '图片铺法', ConfigType.Sel, [[1, '拉伸'], [2, '铺满顶部居中'], [3, '宽度撑满']]),
+    field('bgType', '图片铺法', ConfigType.Sel, RECORD_CHOICES.pictureFit),
     ...GRADIENT,
     ...FRAME,
   ],
   [ConfigType.Text]: [
     field('text', '文字', ConfigType.Str),
-    field('type', '文字类型', ConfigType.Sel, [[1, '纯色文字'], [2, '渐变文字'], [3, '图片文字']]),
+    field('type', '文字类型', ConfigType.Sel, RECORD_CHOICES.textType),
     field('color', '颜色', ConfigType.Col),
     field('fontSize', '字号', ConfigType.Num),
     field('lineHeight', '行高', ConfigType.Num),
@@ -65,7 +66,7 @@ export const STYLE_FIELDS: Readonly<Record<'Box' | 'text' | 'button' | 'icon', r
   ],
   [ConfigType.Button]: [
     field('text', '文字', ConfigType.Str),
-    field('type', '按钮类型', ConfigType.Sel, [[1, '纯色'], [2, '渐变'], [3, '图片']]),
+    field('type', '按钮类型', ConfigType.Sel, RECORD_CHOICES.buttonType),
     field('bgColor', '背景颜色', ConfigType.Col),
     field('bgImage', '背景图片', ConfigType.Img),
     field('bgOpacity', '背景不透明度', ConfigType.Num),
@@ -75,7 +76,7 @@ export const STYLE_FIELDS: Readonly<Record<'Box' | 'text' | 'button' | 'icon', r
     ...FRAME,
   ],
   [ConfigType.Icon]: [
-    field('type', '图标类型', ConfigType.Sel, [[1, '图片'], [2, '矢量图'], [3, '矢量图']]),
+    field('type', '图标类型', ConfigType.Sel, RECORD_CHOICES.iconType),
     field('iconSrc', '图片', ConfigType.Img),
     field('width', '宽', ConfigType.Num),
     field('height', '高', ConfigType.Num),
