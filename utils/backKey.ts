@@ -5,7 +5,7 @@ import { addWindowEvent } from '@/utils/windowEvent';
 
 // The device's back key closes what lies on top of the page (an editor, a pop-up), one layer
 // per press. While a layer is open the host hands the key to the page; with none open it is
-// the host's again, so the key leaves the page as usual.
+// the host's again, so the key leaves the page as usual. A keyboard's Escape key does the same.
 
 interface Layer {
   close: () => void;
@@ -45,6 +45,12 @@ function backPressed(): void {
   top.close();
 }
 
+function escapePressed(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || layers.length === 0 || event.defaultPrevented) return;
+  event.preventDefault();
+  backPressed();
+}
+
 /**
  * Opens a layer that the back key closes by calling `close`, above any layer already open.
  * Returns the function that removes it when it closes in another way (its own close button,
@@ -54,6 +60,7 @@ export function openBackKeyLayer(close: () => void): () => void {
   if (!bound) {
     bound = true;
     addWindowEvent('onBackPressed', backPressed);
+    window.addEventListener('keydown', escapePressed);
   }
   const layer: Layer = { close };
   layers.push(layer);

@@ -1,3 +1,5 @@
+import { announce } from '@/utils/announce';
+
 /** Line metrics of a toast, in rem. */
 export interface ToastTextClass {
   lineHeight: number;
@@ -48,6 +50,7 @@ export class Toast {
     };
     if (complete.coverToast) Toast.removeE();
     Toast.newToast(complete);
+    announce(Array.isArray(complete.msg) ? complete.msg.join('，') : String(complete.msg));
   }
 
   /** Shows one box from complete options and schedules the removal of every marked box. */

@@ -2,13 +2,15 @@ import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import type { BoxConfig } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
 import { assetUrl } from '@/utils/settings';
+import { controlAttributes, type ControlProps } from './control';
 import { preloadBackground, useFirstScreen } from './firstScreen';
 import { colour, cssUrl, defined, filled, frameStyle, gradient, toNumber } from './styleValues';
 
 type BoxHandlers = Pick<HTMLAttributes<HTMLDivElement>,
-  'onClick' | 'onTouchStart' | 'onTouchMove' | 'onTouchEnd' | 'onMouseDown' | 'onMouseMove' | 'onMouseUp'>;
+  'onTouchStart' | 'onTouchMove' | 'onTouchEnd' | 'onMouseDown' | 'onMouseMove' | 'onMouseUp'>;
 
-export interface BoxProps extends BoxHandlers {
+/** A box with `onClick` is a control: see `ControlProps`. */
+export interface BoxProps extends BoxHandlers, ControlProps<HTMLDivElement> {
   config?: BoxConfig | null;
   style?: CSSProperties;
   className?: string;
@@ -62,11 +64,17 @@ function backgroundPicture(config: BoxConfig | null | undefined): string | undef
   return type === 3 || type === 4 ? filled(config.bgImage) : undefined;
 }
 
-export function Box({ config, style, className, id, children, ...handlers }: BoxProps) {
+export function Box({ config, style, className, id, children, onClick, label, role, checked, disabled, ...handlers }: BoxProps) {
   const picture = backgroundPicture(config);
   if (useFirstScreen() && picture !== undefined) preloadBackground(assetUrl(picture));
   return (
-    <div id={id} className={className} style={boxStyle(config, style)} {...handlers}>
+    <div
+      id={id}
+      className={className}
+      style={boxStyle(config, style)}
+      {...handlers}
+      {...controlAttributes({ onClick, label, role, checked, disabled })}
+    >
       {children}
     </div>
   );

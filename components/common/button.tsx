@@ -1,4 +1,5 @@
-import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { controlAttributes, type ControlProps } from './control';
 import { assetUrl } from '@/utils/settings';
 import styles from './button.module.css';
 import { labelText } from './childText';
@@ -6,11 +7,11 @@ import type { ButtonConfig, NumLike } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
 import { colour, cssUrl, defined, filled, frameStyle, gradient, px, toNumber } from './styleValues';
 
-export interface ButtonProps {
+/** A button with `onClick` is a control, named by its label unless `label` says otherwise. */
+export interface ButtonProps extends ControlProps<HTMLDivElement> {
   config?: ButtonConfig | null;
   style?: CSSProperties;
   className?: string;
-  onClick?: MouseEventHandler<HTMLDivElement>;
   children?: ReactNode;
   /** Picture address shown before the label. */
   icon?: string;
@@ -45,7 +46,7 @@ function recordStyle(config: ButtonConfig): CSSProperties {
   };
 }
 
-export function Button({ config, style, className, onClick, children, icon, iconSize = 14 }: ButtonProps) {
+export function Button({ config, style, className, children, icon, iconSize = 14, ...control }: ButtonProps) {
   const picture = filled(icon);
   const side = px(iconSize);
   // A record that is no record at all counts as missing.
@@ -54,7 +55,7 @@ export function Button({ config, style, className, onClick, children, icon, icon
     <div
       className={[styles.button, className].filter(Boolean).join(' ')}
       style={record ? { ...style, ...recordStyle(record) } : style}
-      onClick={onClick}
+      {...controlAttributes(control)}
     >
       {picture !== undefined && (
         // Page data names pictures on any host, which the framework's image component cannot serve.

@@ -1,16 +1,17 @@
-import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { controlAttributes, type ControlProps } from './control';
 import { labelText } from './childText';
 import type { TextConfig } from '@/utils/styleTypes';
 import { isRecord } from '@/utils/isRecord';
 import { colour, cssUrl, fontWeight, gradient, px, textAlign, toNumber } from './styleValues';
 import styles from './text.module.css';
 
-export interface TextProps {
+/** A text with `onClick` is a control: see `ControlProps`. */
+export interface TextProps extends ControlProps<HTMLDivElement> {
   config?: TextConfig | null;
   style?: CSSProperties;
   className?: string;
   id?: string;
-  onClick?: MouseEventHandler<HTMLDivElement>;
   children?: ReactNode;
 }
 
@@ -46,15 +47,15 @@ function recordStyle(config: TextConfig): CSSProperties {
   };
 }
 
-export function Text({ config, style, className, id, onClick, children }: TextProps) {
+export function Text({ config, style, className, id, children, ...control }: TextProps) {
   // A record that is no record at all counts as missing.
   if (!isRecord(config)) {
-    return <div id={id} className={className} style={style} onClick={onClick}>{labelText(undefined, children)}</div>;
+    return <div id={id} className={className} style={style} {...controlAttributes(control)}>{labelText(undefined, children)}</div>;
   }
   const classes = [fillClass(toNumber(config.type)), lineLimit(config) ? styles.clamped : '', className]
     .filter(Boolean).join(' ');
   return (
-    <div id={id} className={classes} style={{ ...style, ...recordStyle(config) }} onClick={onClick}>
+    <div id={id} className={classes} style={{ ...style, ...recordStyle(config) }} {...controlAttributes(control)}>
       {labelText(config.text, children)}
     </div>
   );

@@ -1,5 +1,6 @@
 // How modules and the page reach the control kit on demand: a toast, a tap that needs it, and
 // the fetch once the page is idle.
+import { announce } from '@/utils/announce';
 import { pageToast } from '@/utils/pageToast';
 import { loadKit, type Kit } from './loadKit';
 
@@ -12,7 +13,10 @@ export const KIT_UNAVAILABLE = '网络不给力，请稍后再试';
  */
 export function kitToast(text: string, position?: 'top' | 'bottom'): Promise<void> {
   return loadKit().then(
-    (kit) => void kit.Toast.show({ content: text, position }),
+    (kit) => {
+      kit.Toast.show({ content: text, position });
+      announce(text);
+    },
     () => pageToast(text),
   );
 }

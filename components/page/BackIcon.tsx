@@ -18,5 +18,5 @@ function closePage(): void {
 }
 
 export function BackIcon({ config }: { config?: IconConfig }) {
-  return <Icon className={styles.back} config={config ?? {}} src={DEFAULT_BACK} onClick={closePage} />;
+  return <Icon className={styles.back} config={config ?? {}} src={DEFAULT_BACK} onClick={closePage} label="返回" />;
 }

@@ -42,17 +42,21 @@ export function ModuleList({ configs, registry = DynamicComponents, kitModules =
           return null;
         }
         return (
-          <ModuleBoundary key={index} name={name}>
-            {/* A module that fails on the server is left out of the markup alone, and drawn
-                again in the browser, where the boundary above keeps a second failure to it. */}
-            <Suspense fallback={null}>
-              <FirstScreen value={index < FIRST_SCREEN_ENTRIES}>
-                <ModulePlaceContext value={{ index, count: configs.length }}>
-                  <Module config={entry} />
-                </ModulePlaceContext>
-              </FirstScreen>
-            </Suspense>
-          </ModuleBoundary>
+          // Each entry's elements carry its module's name, for checks and reports; the wrapper
+          // takes no part in the layout.
+          <div key={index} data-module={name} style={{ display: 'contents' }}>
+            <ModuleBoundary name={name}>
+              {/* A module that fails on the server is left out of the markup alone, and drawn
+                  again in the browser, where the boundary above keeps a second failure to it. */}
+              <Suspense fallback={null}>
+                <FirstScreen value={index < FIRST_SCREEN_ENTRIES}>
+                  <ModulePlaceContext value={{ index, count: configs.length }}>
+                    <Module config={entry} />
+                  </ModulePlaceContext>
+                </FirstScreen>
+              </Suspense>
+            </ModuleBoundary>
+          </div>
         );
       }),
     [configs, registry],

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Head from 'next/head';
 import { Box } from '@/components/common';
+import { LIVE_REGION_ID, VISUALLY_HIDDEN } from '@/utils/announce';
 import type { PageData } from '@/utils/types';
 import { AdPlaceholder } from './AdPlaceholder';
 import { BackIcon } from './BackIcon';
@@ -29,6 +30,7 @@ export function PageShell({ pageData, modules, children }: Props) {
       {pageInfo.showBack === true && <BackIcon config={pageInfo.backIcon} />}
       <div className={contentClass}>{modules ?? <ModuleList configs={configs} />}</div>
       <AdPlaceholder position={pageData.position} live={live} />
+      <div id={LIVE_REGION_ID} aria-live="polite" style={VISUALLY_HIDDEN} />
       {children}
     </Box>
   );

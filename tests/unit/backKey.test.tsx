@@ -21,8 +21,11 @@ beforeEach(async () => {
   backKey = await import('@/utils/backKey');
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A close at the end of a test still asks the host, once the bridge's code is in: that
+  // request belongs to this test, not to the next.
+  await vi.dynamicImportSettled();
   delete scope._dsbridge;
   delete scope.onBackPressed;
   vi.restoreAllMocks();
@@ -154,7 +157,7 @@ describe('the kit’s pop-ups on the back key', { timeout: 10000 }, () => {
   it('answers a confirm dialog opened over a pop-up as cancelled, and closes the pop-up on the next press', async () => {
     const closePopup = vi.fn();
     render(
-      <kit.Popup visible onClose={closePopup}>
+      <kit.Popup label="弹窗" visible onClose={closePopup}>
         <span>sheet</span>
       </kit.Popup>,
     );
@@ -193,5 +196,42 @@ describe('the kit’s pop-ups on the back key', { timeout: 10000 }, () => {
     expect(await hostGot()).toEqual([ON, OFF]);
     // The kit's closing animation runs on animation frames, which a busy machine delays.
     await waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 4000 });
+  });
+  it('draws a pop-up as a named dialog that takes focus, closes on Escape and gives focus back', async () => {
+    function Opener() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>写日记</button>
+          <kit.Popup label="写日记" visible={open} onClose={() => setOpen(false)}>
+            <span>sheet</span>
+          </kit.Popup>
+        </>
+      );
+    }
+    render(<Opener />);
+    const opener = screen.getByRole('button', { name: '写日记' });
+    opener.focus();
+    fireEvent.click(opener);
+    const dialog = await screen.findByRole('dialog', { name: '写日记' });
+    expect([dialog.getAttribute('aria-modal'), dialog.contains(screen.getByText('sheet'))]).toEqual(['true', true]);
+    expect(document.activeElement).toBe(dialog);
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('names a dialog opened by a call by its title or message, and gives focus back when it is answered', async () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    let answer: Promise<boolean> | undefined;
+    act(() => void (answer = kit.Dialog.confirm({ content: '确定删除这篇日记吗？' })));
+    const dialog = await screen.findByRole('dialog', { name: '确定删除这篇日记吗？' });
+    // Focus moves in once the kit has drawn it.
+    await waitFor(() => expect(document.activeElement).toBe(dialog));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    await expect(answer).resolves.toBe(false);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 });

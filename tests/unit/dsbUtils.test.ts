@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LIVE_REGION_ID } from '@/utils/announce';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { hostUtils } from '@/utils/hostUtils';
 import { DataStorage } from '@/utils/storage/dataStorage';
@@ -155,9 +156,12 @@ describe('launch records', () => {
     const host = installHost();
     dsbUtils.launchWheel();
     expect(host).not.toHaveBeenCalled();
-    expect(document.body.textContent).toContain('活动升级中...');
+    // What the screen shows, without what is kept for screen readers.
+    const shown = () => [...document.body.children].filter((element) => element.id !== LIVE_REGION_ID).map((element) => element.textContent).join('');
+    expect(shown()).toContain('活动升级中...');
+    expect(document.getElementById(LIVE_REGION_ID)?.textContent).toBe('活动升级中...');
     vi.advanceTimersByTime(3000);
-    expect(document.body.textContent).not.toContain('活动升级中...');
+    expect(shown()).not.toContain('活动升级中...');
   });
 
   it('openFuLiWechatWithdrawPage sends deposit, params and flag, and records the show time only with a host', () => {

@@ -228,7 +228,7 @@ describe('Icon', () => {
     const onClick = vi.fn();
     const { container } = render(
       <Icon config={{ iconSrc: 'https://x.cn/a.png', width: '24', height: 20 }} style={{ width: '5px', margin: '2px' }}
-        className="back" onClick={onClick} />,
+        className="back" onClick={onClick} label="返回" />,
     );
     const picture = container.firstElementChild as HTMLImageElement;
     expect([picture.style.width, picture.style.height, picture.style.margin, picture.className]).toEqual(['24px', '20px', '2px', 'back']);
@@ -267,14 +267,14 @@ describe('Icon', () => {
 
 describe('Modal', () => {
   it('shows its content over the page in the document body only while shown', () => {
-    const { rerender, container } = render(<div><Modal show={false} onClose={() => {}}><p>弹窗</p></Modal></div>);
+    const { rerender, container } = render(<div><Modal label="弹窗" show={false} onClose={() => {}}><p>弹窗</p></Modal></div>);
     expect(screen.queryByText('弹窗')).toBeNull();
-    rerender(<div><Modal show onClose={() => {}}><p>弹窗</p></Modal></div>);
+    rerender(<div><Modal label="弹窗" show onClose={() => {}}><p>弹窗</p></Modal></div>);
     const dialog = screen.getByRole('dialog');
     expect(dialog.parentElement).toBe(document.body);
     expect(container.contains(dialog)).toBe(false);
     expect(dialog.textContent).toBe('弹窗');
-    rerender(<div><Modal show={false} onClose={() => {}}><p>弹窗</p></Modal></div>);
+    rerender(<div><Modal label="弹窗" show={false} onClose={() => {}}><p>弹窗</p></Modal></div>);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -282,8 +282,8 @@ describe('Modal', () => {
     const closed: string[] = [];
     const { rerender } = render(
       <div>
-        <Modal show onClose={() => closed.push('under')}><p>下层</p></Modal>
-        <Modal show onClose={() => closed.push('top')}><p>上层</p></Modal>
+        <Modal label="弹窗" show onClose={() => closed.push('under')}><p>下层</p></Modal>
+        <Modal label="弹窗" show onClose={() => closed.push('top')}><p>上层</p></Modal>
       </div>,
     );
     const back = () => (window as unknown as { onBackPressed: () => void }).onBackPressed();
@@ -291,8 +291,8 @@ describe('Modal', () => {
     expect(closed).toEqual(['top']);
     rerender(
       <div>
-        <Modal show onClose={() => closed.push('under')}><p>下层</p></Modal>
-        <Modal show={false} onClose={() => closed.push('top')}><p>上层</p></Modal>
+        <Modal label="弹窗" show onClose={() => closed.push('under')}><p>下层</p></Modal>
+        <Modal label="弹窗" show={false} onClose={() => closed.push('top')}><p>上层</p></Modal>
       </div>,
     );
     back();
@@ -300,7 +300,7 @@ describe('Modal', () => {
   });
 
   it('pre-renders nothing', () => {
-    expect(renderToString(<Modal show onClose={() => {}}><p>弹窗</p></Modal>)).toBe('');
+    expect(renderToString(<Modal label="弹窗" show onClose={() => {}}><p>弹窗</p></Modal>)).toBe('');
   });
 });
 

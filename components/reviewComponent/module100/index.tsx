@@ -94,7 +94,7 @@ export default function Module100({ config }: ModuleProps) {
         <TravelList records={records} choices={choices} grid={grid} starColor={starColor} onOpen={edit} />
       )}
       {kit && (
-        <kit.Popup visible={editing !== undefined} position="right" onClose={close} bodyClassName={styles.popup} destroyOnClose>
+        <kit.Popup label="旅行打卡" visible={editing !== undefined} position="right" onClose={close} bodyClassName={styles.popup} destroyOnClose>
           {editing && editor && (
             <editor.TravelEditor
               kit={kit}

@@ -20,6 +20,7 @@ export function DayPicker({ kit, visible, day, onPick, onClose }: DayPickerProps
   const chosen = new Date(Number.isNaN(day) ? today.getTime() : day);
   return (
     <kit.DatePicker
+      label="选择日期"
       visible={visible}
       precision="day"
       value={chosen}

@@ -14,7 +14,7 @@ interface Props {
 export function ModalTips({ finished, button, onClose }: Props) {
   const text = finished ? plainText(finished.resContent) : '';
   return (
-    <Modal show={finished !== undefined} onClose={onClose}>
+    <Modal label="温馨提示" show={finished !== undefined} onClose={onClose}>
       <div className={styles.tips}>
         <div className={styles.tipsTitle}>温馨提示</div>
         <div className={styles.tipsText}>{text === '' ? '恭喜获得1颗星' : text}</div>

@@ -66,7 +66,7 @@ export default function Module136({ config }: ModuleProps) {
           )}
         </div>
       ))}
-      <Modal show={open !== undefined} onClose={() => setOpen(undefined)}>
+      <Modal label="诗词" show={open !== undefined} onClose={() => setOpen(undefined)}>
         {open && (
           <Box className={styles.detail} config={merged.modelBox}>
             <div

@@ -17,11 +17,11 @@ interface Props {
 export function EditorSheet({ show, title, onClose, children }: Props) {
   const kit = useKit();
   return (
-    <Modal show={show && kit !== undefined} onClose={onClose}>
+    <Modal label={title} show={show && kit !== undefined} onClose={onClose}>
       {kit && (
         <div className={styles.sheet}>
           <div className={styles.title}>{title}</div>
-          <Icon className={styles.close} config={modulePicture('module84_close.png')} onClick={onClose} />
+          <Icon className={styles.close} config={modulePicture('module84_close.png')} onClick={onClose} label="关闭" />
           {children(kit)}
         </div>
       )}

@@ -107,6 +107,7 @@ export function TravelEditor({ kit, start, editing, choices, look, onSave, onDel
         </div>
       </div>
       <DatePicker
+        label="选择日期"
         visible={picking}
         precision="day"
         title="选择日期"

@@ -97,7 +97,7 @@ export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormP
   ];
 
   return (
-    <Modal show onClose={close}>
+    <Modal label="记一笔" show onClose={close}>
       <Box className={styles.form} config={config.modalBg}>
         {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
         <img className={styles.close} src={assetUrl(BOOK_PICTURES.close)} alt="关闭" onClick={close} />

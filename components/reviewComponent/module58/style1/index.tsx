@@ -61,7 +61,7 @@ function WeightColumn({ value, label, marker, onEdit, known }: ColumnProps) {
       <div className={styles.columnLabel}>
         <i className={styles.marker} style={{ backgroundColor: marker }} />
         <span>{label}</span>
-        <Icon className={styles.edit} config={EDIT_ICON} onClick={onEdit} />
+        <Icon className={styles.edit} config={EDIT_ICON} onClick={onEdit} label={`编辑${label}`} />
       </div>
     </div>
   );
@@ -126,7 +126,7 @@ export function WeightStyle1({ config }: { config: Module58Config }) {
               <li key={entry.id} className={styles.row}>
                 <span className={styles.time}>{entry.time}</span>
                 <span className={styles.value}>{entry.value}KG</span>
-                <Icon className={styles.delete} config={DELETE_ICON} onClick={() => void remove(entry.id)} />
+                <Icon className={styles.delete} config={DELETE_ICON} onClick={() => void remove(entry.id)} label="删除这条记录" />
               </li>
             ))}
             {sentinel}

@@ -91,7 +91,7 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
           <Icon className={styles.avatar} config={config.avatar} />
           <div className={styles.todayLabel}>
             <span>今日体重</span>
-            <Icon className={styles.edit} config={modulePicture('module197_edit.png')} onClick={() => show('today')} />
+            <Icon className={styles.edit} config={modulePicture('module197_edit.png')} onClick={() => show('today')} label="编辑今日体重" />
           </div>
         </div>
         <div className={styles.figures}>

@@ -50,7 +50,7 @@ export function EditModal({ kit, config, open, editing, fields, onChange, onSave
     '--placeholder-color': colour(config.placeHolderCol),
   } as CSSProperties;
   return (
-    <Popup visible={open} position="right" bodyStyle={FULL_SCREEN} onMaskClick={onClose} onClose={onClose}>
+    <Popup label="写日记" visible={open} position="right" bodyStyle={FULL_SCREEN} onMaskClick={onClose} onClose={onClose}>
       <Box className={styles.page} config={config.addPageConfig1}>
         <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
           <LeftOutline />

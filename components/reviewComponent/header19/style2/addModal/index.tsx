@@ -41,7 +41,7 @@ export function AddModal({ kit, config, open, pictures, note, onSave, onClose }:
     '--placeholder-color': colour(config.placeHolderCol1),
   } as CSSProperties;
   return (
-    <Popup visible={open} position="right" bodyStyle={FULL_SCREEN} destroyOnClose onClose={onClose}>
+    <Popup label="写便签" visible={open} position="right" bodyStyle={FULL_SCREEN} destroyOnClose onClose={onClose}>
       <Box className={styles.page} config={coveringBackground(config.addPageConfig)}>
         <div className={styles.top}>
           <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>

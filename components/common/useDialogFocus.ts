@@ -1,0 +1,21 @@
+import { useEffect, type RefObject } from 'react';
+
+/**
+ * Moves focus into `layer` when it opens, unless something inside already took it (a field
+ * that focuses itself), and back to the control that opened it when it closes, so that a
+ * screen reader or a keyboard goes on where the user left.
+ */
+export function useDialogFocus(open: boolean, layer: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    if (!open) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const element = layer.current;
+    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    return () => {
+      // Focus the user moved elsewhere meanwhile stays there.
+      const active = document.activeElement;
+      const lost = active === null || active === document.body || (element?.contains(active) ?? false);
+      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [open, layer]);
+}

@@ -1,0 +1,41 @@
+// One polite live region per page: what a screen reader should say after a tap (a toast, a
+// figure that changed) is written into it, and read out once the reader is idle.
+
+export const LIVE_REGION_ID = 'page-announcements';
+
+/** Out of sight, but read by screen readers. */
+export const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+// A region added at the moment it is written is not read by every reader: the page draws it
+// from the start, and this one is only the stand-in for a page that does not.
+function liveRegion(): HTMLElement {
+  const drawn = document.getElementById(LIVE_REGION_ID);
+  if (drawn) return drawn;
+  const region = document.createElement('div');
+  region.id = LIVE_REGION_ID;
+  region.setAttribute('aria-live', 'polite');
+  Object.assign(region.style, VISUALLY_HIDDEN);
+  document.body.append(region);
+  return region;
+}
+
+/**
+ * Has screen readers say `text` when they are idle. The same text twice in a row is said
+ * twice: each message is a new node.
+ */
+export function announce(text: string): void {
+  if (typeof document === 'undefined' || text.trim() === '') return;
+  const message = document.createElement('p');
+  message.textContent = text;
+  liveRegion().replaceChildren(message);
+}
