@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Head from 'next/head';
 import { Box } from '@/components/common';
+import { FirstScreen } from '@/components/common/firstScreen';
 import { LIVE_REGION_ID, VISUALLY_HIDDEN } from '@/utils/announce';
 import type { PageData } from '@/utils/types';
 import { AdPlaceholder } from './AdPlaceholder';
@@ -23,15 +24,19 @@ export function PageShell({ pageData, modules, children }: Props) {
   const live = useLivePage(isDebug);
   const contentClass = query.debug ? `${styles.content} ${styles.debug}` : styles.content;
   return (
-    <Box className={styles.main} config={pageInfo.pageBg}>
-      <Head>
-        <title>{pageInfo.title ?? ''}</title>
-      </Head>
-      {pageInfo.showBack === true && <BackIcon config={pageInfo.backIcon} />}
-      <div className={contentClass}>{modules ?? <ModuleList configs={configs} />}</div>
-      <AdPlaceholder position={pageData.position} live={live} />
-      <div id={LIVE_REGION_ID} aria-live="polite" style={VISUALLY_HIDDEN} />
-      {children}
-    </Box>
+    // The page's background is on its first screen, and often its largest picture: it is
+    // fetched from the markup at once. The module list marks its own first entries.
+    <FirstScreen value>
+      <Box className={styles.main} config={pageInfo.pageBg}>
+        <Head>
+          <title>{pageInfo.title ?? ''}</title>
+        </Head>
+        {pageInfo.showBack === true && <BackIcon config={pageInfo.backIcon} />}
+        <main className={contentClass}>{modules ?? <ModuleList configs={configs} />}</main>
+        <AdPlaceholder position={pageData.position} live={live} />
+        <div id={LIVE_REGION_ID} aria-live="polite" style={VISUALLY_HIDDEN} />
+        {children}
+      </Box>
+    </FirstScreen>
   );
 }

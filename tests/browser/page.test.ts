@@ -136,4 +136,15 @@ describe('the markup of each pre-built page', () => {
     const body = html.slice(html.indexOf('<body'), html.indexOf('<script id="__NEXT_DATA__"'));
     expect(texts.filter((text) => !body.includes(text))).toEqual([]);
   });
+
+  it.each([
+    ['95e902826216f07a95a21a41d27452dd', '/web_static_assets/pages/drink_bg.png'],
+    ['2cff42974db4d784105126ee53a2ba62', '/web_static_assets/pages/travel_bg.png'],
+  ])('%s asks for its page background first, before the page draws it', async (infoId, background) => {
+    phone = await openPhone();
+    const html = await (await phone.page.request.get(phone.url(`/indexBuildLocal/${infoId}`))).text();
+    // The framework writes the page's own head links at the start of the body.
+    const links = html.slice(html.indexOf('<body'), html.indexOf('<div', html.indexOf('<body')));
+    expect(links).toMatch(new RegExp(`^<body><link rel="preload" href="${background}" as="image" fetchPriority="high"/>`));
+  });
 });
