@@ -1,5 +1,7 @@
+import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ConfigType } from '@/utils/moduleConfig/ConfigMode';
+import { pageLowContrasts } from '@/utils/pageCheck/checkContrast';
 import { checkPage, type PageProblem } from '@/utils/pageCheck/checkPage';
 import { contrastRatio, hexText, over, parseColour } from '@/utils/pageCheck/contrast';
 import { DESCRIPTORS, readKind } from '@/utils/pageCheck/descriptors';
@@ -81,6 +83,14 @@ describe('text colours against their backgrounds', () => {
     ['readable colours', WHITE_PAGE, [{ name: 'module57', tagTitle: { color: '#767676' } }, { name: 'header1', appName: { color: '#fff' }, bgConfig: { type: 1, bgColor: '#15803d' } }], []],
   ])('%s', (_, pageInfo, configs, expected) => {
     expect(contrastFindings(pageInfo, configs)).toEqual(expected);
+  });
+
+  it('gives a page’s hard-to-read pairs with the colours seen, for the bench to match', () => {
+    const file = JSON.parse(fs.readFileSync('data/pages/55096c190f680b20efa61592b2d0a055.json', 'utf8')) as { pageInfo: unknown; configs: unknown };
+    expect(pageLowContrasts(file.pageInfo, file.configs)).toEqual([
+      expect.objectContaining({ index: 0, module: 'header1', key: 'appName.color', seen: { text: '#ffffff', background: '#2bcd62' } }),
+    ]);
+    expect(pageLowContrasts({}, 'no list')).toEqual([]);
   });
 
   it('says so in one line, with the ratio and both colours', () => {

@@ -2,7 +2,7 @@ import { ConfigType, type ModuleDescriptor, type SettingDescriptor } from '@/uti
 import { styleNumber } from '@/utils/moduleConfig/styleNumber';
 import { isRecord, ownValue } from '@/utils/isRecord';
 import { contrastRatio, hexText, over, parseColour, type Rgba } from './contrast';
-import { isOffered, readKind } from './descriptors';
+import { DESCRIPTORS, isOffered, readKind } from './descriptors';
 import { drawnSettings } from './moduleDefaults';
 import { textPlace, type Ground } from './textGrounds';
 
@@ -13,7 +13,6 @@ export const LEAST_CONTRAST = 4.5;
 const PAGE_GREY = '#f2f2f2';
 
 type Settings = Record<string, unknown>;
-type Warn = (key: string, label: string, value: unknown, expected: string) => void;
 
 /** A colour as the page data names it: the text, its value and the record field holding it. */
 interface Shade {
@@ -257,18 +256,44 @@ function drawnRecords(moduleName: string, descriptor: ModuleDescriptor, entry: S
   return drawn;
 }
 
+/** A text or button label that stands out from its background by less than the least contrast. */
+export interface LowContrast {
+  /** Where the colour sits: "appName.color", "toolsList[1].text.color". */
+  key: string;
+  label: string;
+  /** The colour as the page data or the module's defaults name it. */
+  value: string;
+  ratio: number;
+  /** The two colours the eye gets, as "#rrggbb". */
+  seen: { text: string; background: string };
+  /** What would have been right, with the ratio and both colours. */
+  expected: string;
+}
+
 /**
- * Warns of each text or button label of a module entry whose colour stands out from its
- * background by less than the least contrast. Pairs are judged as the module draws them: the
- * entry over the module's defaults, each text on the grounds `TEXT_PLACES` names and then the
- * page background, transparent colours laid over what is beneath. Only pairs the page data
- * takes part in are judged; a text over a picture, or over nothing known, is left alone.
+ * The labels of a module entry that are hard to read. Pairs are judged as the module draws
+ * them: the entry over the module's defaults, each text on the grounds `TEXT_PLACES` names and
+ * then the page background, transparent colours laid over what is beneath. Only pairs the
+ * page data takes part in are judged; a text over a picture, or over nothing known, is left
+ * alone.
  */
-export function checkContrast(moduleName: string, descriptor: ModuleDescriptor, entry: Settings, pageInfo: unknown, warn: Warn): void {
-  for (const drawn of drawnRecords(moduleName, descriptor, entry, pageInfo)) {
+export function lowContrasts(moduleName: string, descriptor: ModuleDescriptor, entry: Settings, pageInfo: unknown): LowContrast[] {
+  return drawnRecords(moduleName, descriptor, entry, pageInfo).flatMap((drawn) => {
     const finding = lowestContrast(drawn);
     // Judged at the two decimals the message shows.
-    if (!finding || Math.round(finding.ratio * 100) / 100 >= LEAST_CONTRAST) continue;
-    warn(`${drawn.key}.${finding.text.field}`, drawn.label, finding.text.text, describe(finding));
-  }
+    if (!finding || Math.round(finding.ratio * 100) / 100 >= LEAST_CONTRAST) return [];
+    const seen = { text: hexText(finding.seen.text), background: hexText(finding.seen.background) };
+    return [{ key: `${drawn.key}.${finding.text.field}`, label: drawn.label, value: finding.text.text, ratio: finding.ratio, seen, expected: describe(finding) }];
+  });
+}
+
+/** Every hard-to-read label of a page's module list, with the entry's position and module. */
+export function pageLowContrasts(pageInfo: unknown, configs: unknown): (LowContrast & { index: number; module: string })[] {
+  if (!Array.isArray(configs)) return [];
+  return configs.flatMap((entry: unknown, index) => {
+    const name = isRecord(entry) ? ownValue(entry, 'name') : undefined;
+    const descriptor = typeof name === 'string' ? ownValue(DESCRIPTORS, name) : undefined;
+    if (!isRecord(entry) || typeof name !== 'string' || !descriptor) return [];
+    return lowContrasts(name, descriptor, entry, pageInfo).map((found) => ({ ...found, index, module: name }));
+  });
 }

@@ -1,6 +1,6 @@
 import { ConfigType, type ModuleDescriptor, type SettingDescriptor } from '@/utils/moduleConfig/ConfigMode';
 import { isRecord, ownValue } from '@/utils/isRecord';
-import { checkContrast } from './checkContrast';
+import { lowContrasts } from './checkContrast';
 import { DESCRIPTORS, readKind } from './descriptors';
 import { STYLE_RECORD_FIELDS, STYLE_RECORD_NAMES, type StyleRecordKind } from './styleRecords';
 import { isColour, isLink, isNumber, isOneOf, isPicture, isPlainText, isSwitch } from './valueKinds';
@@ -160,7 +160,7 @@ function checkEntry(entry: unknown, descriptors: Descriptors, pageInfo: unknown,
   if (!descriptor) return report('error', 'name', ENTRY_FIELDS.name.label, name, '已知的模块名之一');
   checkSettings(entry, descriptor.config, '', name, report);
   // Hard-to-read colours are served all the same: a warning.
-  checkContrast(name, descriptor, entry, pageInfo, (key, label, value, expected) => report('warning', key, label, value, expected));
+  for (const { key, label, value, expected } of lowContrasts(name, descriptor, entry, pageInfo)) report('warning', key, label, value, expected);
 }
 
 /** The page record's fields, labelled as the page editor shows them. */
