@@ -2,14 +2,15 @@
 // and reports, each against its bare floor and in alternated rounds on a machine others may
 // share: Lighthouse's mobile figures of the four pre-built pages (medians of 3 runs); what
 // each page's JavaScript and time to live cost a 360x640 phone with the CPU throttled 4x
-// (medians of 5 runs); the drink page's second open from the offline worker against its first,
+// (medians of 5 runs); each pre-built page's failing Lighthouse accessibility audits (one run
+// each); the drink page's second open from the offline worker against its first,
 // on a throttled network (medians of 5 runs); a screenshot of each pre-built page with JavaScript off; the server's
 // throughput for a pre-built page and a page built per request, and its memory under a minute
 // of mixed load; the bookkeeping card's speed among 10,000 bills. Then every goal with its
 // figure; it exits 1 when a goal is missed or a figure could not be measured, after printing
 // everything it measured, and keeps the figures in bench-results/.
 //
-//   npm run bench -- [--app DIR] [--dist NAME] [--only lighthouse,weight,reopen,screenshots,server,bookkeeping]
+//   npm run bench -- [--app DIR] [--dist NAME] [--only lighthouse,accessibility,weight,reopen,screenshots,server,bookkeeping,bigLists]
 //
 // --app measures the build of another checkout (e.g. an older commit's) in place of ours,
 // beside the same bare app; --dist, a build in another folder than .next (NEXT_DIST_DIR);
@@ -18,21 +19,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 import { BARE_LIVE_FOLDER, BARE_PREBUILT_ROUTE, bareApp } from './lib/bareApp.mjs';
 import { benchBigLists } from './lib/bigLists.mjs';
 import { benchBookkeeping } from './lib/bookkeepingBench.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
 import { memoryUnderMixedLoad } from './lib/compareBuilds.mjs';
 import { growth, medianFields, ratioTo, roundOrder } from './lib/figures.mjs';
-import { ADD_GOAL, LIVE_GOAL, MEMORY_GOAL, PICK_GOAL, REOPEN_GOAL, benchGoals, clsGoal, goalLines, judge, lcpGoal, prebuiltAfterGoal, prebuiltGoal, scoreGoal, tbtGoal } from './lib/goals.mjs';
-import { LIGHTHOUSE_FIGURES, startLighthouse } from './lib/lighthouse.mjs';
+import { ADD_GOAL, LIVE_GOAL, MEMORY_GOAL, PICK_GOAL, REOPEN_GOAL, accessibilityGoal, benchGoals, clsGoal, goalLines, judge, lcpGoal, prebuiltAfterGoal, prebuiltGoal, scoreGoal, tbtGoal } from './lib/goals.mjs';
+import { LIGHTHOUSE_FIGURES, countedAudits, startLighthouse } from './lib/lighthouse.mjs';
 import { DRINK_PAGE, alternatedLoad, liveDrinkPageRoute } from './lib/load.mjs';
 import { measurePage } from './lib/pageWeight.mjs';
 import { measureReopen } from './lib/reopenBench.mjs';
 import { portRange, startServer } from './lib/server.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const PARTS = ['lighthouse', 'weight', 'reopen', 'screenshots', 'server', 'bookkeeping', 'bigLists'];
+const PARTS = ['lighthouse', 'accessibility', 'weight', 'reopen', 'screenshots', 'server', 'bookkeeping', 'bigLists'];
 const { values: options } = parseArgs({ options: { app: { type: 'string' }, dist: { type: 'string' }, only: { type: 'string' } } });
 const APP = path.resolve(options.app ?? ROOT);
 const DIST_ENV = options.dist ? { NEXT_DIST_DIR: options.dist } : {};
@@ -94,6 +96,53 @@ function printLighthouse([floor, ...rows]) {
     figures.set(lcpGoal(page.name), ratioTo(page.lcpMs, floor.lcpMs));
     figures.set(tbtGoal(page.name), ratioTo(page.tbtMs, floor.tbtMs));
     figures.set(clsGoal(page.name), page.cls);
+  }
+}
+
+/**
+ * The colour pairs the page checker finds hard to read in a pre-built page's data, as
+ * "#rrggbb": the colours its page data gives. None for a page without its data file.
+ */
+async function givenPairs(id) {
+  const file = path.join(APP, 'data/pages', `${id}.json`);
+  if (!fs.existsSync(file)) return [];
+  const { pageInfo, configs } = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const { pageLowContrasts } = await tsImport(path.join(ROOT, 'utils/pageCheck/checkContrast.ts'), import.meta.url);
+  return pageLowContrasts(pageInfo, configs).map((found) => found.seen);
+}
+
+/**
+ * Lighthouse's accessibility audits of each pre-built page, one run each: runs of their own,
+ * so that the performance runs measure what they always have; the audits do not depend on
+ * the machine's speed.
+ */
+async function accessibilityRuns(baseURL) {
+  const lighthouse = await startLighthouse();
+  try {
+    const results = [];
+    for (const id of PREBUILT) results.push({ name: id, ...(await lighthouse.accessibility(`${baseURL}/indexBuildLocal/${id}`, await givenPairs(id))) });
+    return results;
+  } finally {
+    await lighthouse.stop();
+  }
+}
+
+/** What the goal makes of a failing audit: kept on purpose, or items on the page data's colours. */
+function auditNote(audit) {
+  if (audit.kept) return 'kept on purpose';
+  if (audit.givenItems === 0) return '';
+  return audit.givenItems === audit.items ? 'all on the page data’s colours' : `${audit.givenItems} on the page data’s colours`;
+}
+
+function printAccessibility(results) {
+  const cell = (text) => String(text).replaceAll('|', '\\|');
+  console.log('\nLighthouse accessibility audits that fail, mobile defaults, one run per page:\n');
+  console.log(row(['page', 'accessibility score', 'failing audit', 'title', 'items', '']));
+  console.log(row(['---', '---', '---', '---', '---', '---']));
+  for (const page of results) {
+    const lines = page.audits.length > 0 ? page.audits : [{ id: '(none)', title: '', items: '', kept: false, givenItems: 0 }];
+    lines.forEach((audit, index) => console.log(row([index === 0 ? page.name : '', index === 0 ? page.score : '', audit.id, cell(audit.title), audit.items, auditNote(audit)])));
+    figures.set(accessibilityGoal(page.name), countedAudits(page).length);
   }
 }
 
@@ -197,6 +246,11 @@ try {
     const pages = await lighthouseRuns(ours.baseURL, bare.baseURL);
     printLighthouse(pages);
     return pages;
+  });
+  await part('accessibility', async () => {
+    const results = await accessibilityRuns(ours.baseURL);
+    printAccessibility(results);
+    return results;
   });
   browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   await part('weight', async () => {

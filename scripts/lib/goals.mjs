@@ -1,10 +1,11 @@
-// The speed goals `npm run bench` holds its figures to: each a figure or a ratio with an upper
-// or a lower limit.
+// The goals `npm run bench` holds its figures to: each a figure or a ratio with an upper or a
+// lower limit.
 
 export const scoreGoal = (id) => `performance score, ${id}`;
 export const lcpGoal = (id) => `LCP, ${id} × bare`;
 export const tbtGoal = (id) => `TBT, ${id} × bare`;
 export const clsGoal = (id) => `CLS, ${id}`;
+export const accessibilityGoal = (id) => `accessibility audits failing, ${id} (besides the kept ones and contrast on the page data's colours)`;
 export const prebuiltGoal = (id) => `throughput, pre-built ${id} × bare pre-built dynamic route`;
 export const prebuiltAfterGoal = (id) => `${prebuiltGoal(id)}, after a minute of mixed load`;
 export const LIVE_GOAL = 'throughput, built per request (drink page from its address) × bare getServerSideProps page';
@@ -22,7 +23,9 @@ export const BIG_LIST_AT_MOST = 1.5;
  * score and layout shift as they are, the largest paint and the blocking time against the
  * bare page's; the server against the framework's own floor for the same kind of page, and
  * memory's growth in the second half of a minute of load; the bookkeeping steps against one
- * parse of the stored bills; the first screen of a list of 10,000 against the empty page.
+ * parse of the stored bills; the first screen of a list of 10,000 against the empty page;
+ * and no failing accessibility audit on a pre-built page but the kept ones and colour
+ * contrast on colours its page data gives.
  */
 export function benchGoals(prebuiltIds, loadId) {
   return {
@@ -32,6 +35,7 @@ export function benchGoals(prebuiltIds, loadId) {
       { name: tbtGoal(id), atMost: 1.5 },
       { name: clsGoal(id), atMost: 0.01 },
     ]),
+    accessibility: prebuiltIds.map((id) => ({ name: accessibilityGoal(id), atMost: 0 })),
     server: [
       { name: prebuiltGoal(loadId), atLeast: 0.9 },
       { name: prebuiltAfterGoal(loadId), atLeast: 0.9 },

@@ -127,9 +127,13 @@ describe('the page designer', () => {
     for (const [position, icon] of [[1, 2], [2, 3], [3, 4], [4, 2]]) {
       await list.getByLabel(`跳转列表 第 ${position} 项 icon图片`, { exact: true }).fill(`/ibestimg/module/setting_icon${icon}.png`);
     }
-    await expect.poll(() => page.locator('section[aria-label="检查结果"]').innerText()).toContain('没有问题');
+    // The shipped page's one finding: its white app name on the header's green.
+    const results = page.locator('section[aria-label="检查结果"]');
+    await expect.poll(() => results.innerText()).toContain('0 个错误，1 个提醒');
+    expect(await results.innerText()).toContain('现为 2.10:1，文字 #fff，背景 #2BCD62（来自 bgConfig）');
     await expect.poll(() => frame.getByText('用户反馈').count()).toBe(1);
     await page.getByRole('button', { name: '选择 第 1 项' }).click();
+    expect(await form(page).getByRole('note').innerText()).toContain('appName.color：应为与背景对比度至少 4.5:1 的颜色');
     await page.screenshot({ path: 'screenshots/studio-settings-page-1280.png' });
 
     const shipped = JSON.parse(fs.readFileSync('data/pages/55096c190f680b20efa61592b2d0a055.json', 'utf8')) as { pageInfo: unknown; configs: Record<string, unknown>[] };
@@ -160,8 +164,9 @@ describe('the page designer', () => {
     expect(await page.locator('section[aria-label="调用记录"] tr[data-method]').count()).toBeGreaterThanOrEqual(calls);
   });
 
-  it('opens every entry of the pre-built pages in the form, with no finding', async () => {
+  it('opens every entry of the pre-built pages in the form, with no finding but the settings page’s white app name', async () => {
     const { phone, page } = await emptyStudio();
+    const findings: Record<string, number> = { '55096c190f680b20efa61592b2d0a055 1': 1 };
     for (const label of PREBUILT_PAGE_IDS) {
       await page.getByLabel('预置页面', { exact: true }).selectOption(label);
       await page.getByRole('button', { name: '载入预置页面' }).click();
@@ -170,7 +175,7 @@ describe('the page designer', () => {
       for (let index = 0; index < count; index++) {
         await page.getByRole('button', { name: `选择 第 ${index + 1} 项` }).click();
         expect(await form(page).locator('h2').innerText(), label).toContain(`第 ${index + 1} 项`);
-        expect(await form(page).getByRole('note').count(), `${label} ${index + 1}`).toBe(0);
+        expect(await form(page).getByRole('note').count(), `${label} ${index + 1}`).toBe(findings[`${label} ${index + 1}`] ?? 0);
       }
     }
     expect(phone.errors).toEqual([]);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { growth, median, medianFields, ratioTo, roundOrder } from '../../scripts/lib/figures.mjs';
+import { accessibilityResult, countedAudits } from '../../scripts/lib/lighthouse.mjs';
 import {
+  accessibilityGoal,
   ADD_GOAL,
   LIVE_GOAL,
   MEMORY_GOAL,
@@ -72,6 +74,8 @@ describe('the bench goals', () => {
     [tbtGoal(page), Infinity, false],
     [clsGoal(page), 0.01, true],
     [clsGoal(page), 0.011, false],
+    [accessibilityGoal(page), 0, true],
+    [accessibilityGoal(page), 1, false],
     [prebuiltGoal(drink), 0.9, true],
     [prebuiltGoal(drink), 0.89, false],
     [prebuiltAfterGoal(drink), 0.95, true],
@@ -94,6 +98,10 @@ describe('the bench goals', () => {
   it('holds every pre-built page to the Lighthouse goals, and only the retired goals are gone', () => {
     const { lighthouse, server, bookkeeping } = benchGoals(['aa', 'cc'], drink);
     expect(lighthouse.map((goal) => goal.name)).toEqual([scoreGoal('aa'), lcpGoal('aa'), tbtGoal('aa'), clsGoal('aa'), scoreGoal('cc'), lcpGoal('cc'), tbtGoal('cc'), clsGoal('cc')]);
+    expect(benchGoals(['aa', 'cc'], drink).accessibility).toEqual([
+      { name: accessibilityGoal('aa'), atMost: 0 },
+      { name: accessibilityGoal('cc'), atMost: 0 },
+    ]);
     expect(server).toHaveLength(4);
     expect(bookkeeping.map((goal) => goal.name)).toEqual([PICK_GOAL, ADD_GOAL]);
     expect(benchGoals(['aa'], drink).bigLists).toEqual([{ name: BIG_LIST_GOAL, atMost: 1.5 }]);
@@ -125,5 +133,40 @@ describe('the bench figures', () => {
       ['z', 'y', 'x'],
       ['x', 'y', 'z'],
     ]);
+  });
+});
+
+describe('the accessibility audits of a Lighthouse result', () => {
+  const contrast = (foreground: string, background: string) => ({
+    node: { explanation: `Fix any of the following:\n  Element has insufficient color contrast of 2.1 (foreground color: ${foreground}, background color: ${background}, font size: 21.0pt (28px), font weight: normal). Expected contrast ratio of 4.5:1` },
+  });
+  const lhr = (contrastItems: unknown[]) => ({
+    categories: { accessibility: { score: 0.834, auditRefs: ['color-contrast', 'document-title', 'meta-viewport', 'image-alt', 'label', 'aria-roles'].map((id) => ({ id })) } },
+    audits: {
+      'color-contrast': { id: 'color-contrast', title: 'Background and foreground colors do not have a sufficient contrast ratio.', scoreDisplayMode: 'binary', score: 0, details: { items: contrastItems } },
+      'document-title': { id: 'document-title', title: 'Document doesn’t have a `<title>` element', scoreDisplayMode: 'binary', score: 0, details: { items: [{}] } },
+      'meta-viewport': { id: 'meta-viewport', title: 'user-scalable is no', scoreDisplayMode: 'binary', score: 0, details: { items: [{}] } },
+      'image-alt': { id: 'image-alt', title: 'Image elements have `[alt]` attributes', scoreDisplayMode: 'binary', score: 1 },
+      label: { id: 'label', title: 'Form elements do not have associated labels', scoreDisplayMode: 'error', score: null },
+      'aria-roles': { id: 'aria-roles', title: 'Values are valid', scoreDisplayMode: 'notApplicable', score: null },
+    },
+  });
+  const given = [{ text: '#ffffff', background: '#2bcd62' }];
+
+  it('lists the failing ones with their items, the kept ones marked, and counts those the goal holds against the page', () => {
+    const result = accessibilityResult(lhr([contrast('#ffffff', '#2ccd61'), contrast('#999999', '#ffffff')]), given);
+    expect(result.score).toBe(83);
+    expect(result.audits.map(({ id, items, givenItems, kept }) => [id, items, givenItems, kept])).toEqual([
+      ['color-contrast', 2, 1, false],
+      ['document-title', 1, 0, true],
+      ['meta-viewport', 1, 0, true],
+      ['label', 0, 0, false],
+    ]);
+    expect(countedAudits(result).map((audit) => audit.id)).toEqual(['color-contrast', 'label']);
+  });
+
+  it('lets colour contrast pass only where every item shows the page data’s colours', () => {
+    expect(countedAudits(accessibilityResult(lhr([contrast('#ffffff', '#2bcd62')]), given)).map((audit) => audit.id)).toEqual(['label']);
+    expect(countedAudits(accessibilityResult(lhr([contrast('#ffffff', '#2bcd62')]), [])).map((audit) => audit.id)).toEqual(['color-contrast', 'label']);
   });
 });

@@ -90,7 +90,7 @@ describe('checkPage', () => {
       [
         { name: 'module2', type: '2', distance: '12', bgConfig: {} },
         { name: 'module1', type: 3, titleImg: 'module/module202/title_img.png', w: '150', align: '2', floatTop: '' },
-        { name: 'module1', textConfig: { text: '标题', color: 'rgba(255,255,255,.6)', lineNum: '2' }, link: 'https://example.com/a?b=1' },
+        { name: 'module1', textConfig: { text: '标题', color: 'rgba(0,0,0,.6)', lineNum: '2' }, link: 'https://example.com/a?b=1' },
         { name: 'module57', tagUrl: 'https://cdn.example.com/cup.png', cardBg1: { type: 2, gradient1Color: '#7D8EFC', gradient2Color: 'transparent' } },
         { name: 'header3', imgAdd: { type: 2, svgString: '<svg/>', size: 20 } },
         { name: 'cards', cardList: [card(), card(), card('#000000')] },
@@ -106,9 +106,17 @@ describe('checkPage', () => {
     expect(problems.map((problem) => problem.key)).toEqual(['type', 'distance']);
   });
 
-  it.each(PREBUILT_PAGE_IDS)('finds nothing wrong with the pre-built page %s', (pageId) => {
+  // The settings page names its app in white, which its header draws on its default green.
+  const prebuiltWarnings: Record<string, string[]> = {
+    '55096c190f680b20efa61592b2d0a055': ['header1 appName.color #fff 现为 2.10:1'],
+  };
+
+  it.each(PREBUILT_PAGE_IDS)('finds nothing wrong with the pre-built page %s but hard-to-read colours its data gives', (pageId) => {
     const file: unknown = JSON.parse(fs.readFileSync(path.join('data', 'pages', `${pageId}.json`), 'utf8'));
-    expect(checkPageFile(file)).toEqual([]);
+    const problems = checkPageFile(file);
+    expect(problems.every((problem) => problem.severity === 'warning')).toBe(true);
+    const found = problems.map((problem) => `${problem.module} ${problem.key} ${String(problem.value)} ${/现为 [\d.]+:1/.exec(problem.expected)?.[0]}`);
+    expect(found).toEqual(prebuiltWarnings[pageId] ?? []);
   });
 
   it('finds a saved page without its parts', () => {

@@ -24,10 +24,11 @@ function pageFile(content: string): string {
 }
 
 describe('npm run check-page', () => {
-  it('passes the shipped pages', async () => {
+  it('passes the shipped pages, warning of the one hard-to-read colour their data gives', async () => {
     const run = await checkPage('--all');
     expect(run.code, run.output).toBe(0);
-    expect(run.output.match(/没有问题/g)).toHaveLength(4);
+    expect(run.output.match(/没有问题/g)).toHaveLength(3);
+    expect(run.output).toContain('! data/pages/55096c190f680b20efa61592b2d0a055.json\n  提醒 第 1 项 header1 · appName.color（app名字）："#fff"，应为与背景对比度至少 4.5:1 的颜色（现为 2.10:1');
   }, 20000);
 
   it('fails a broken page with a line per problem, and an unreadable one apart', async () => {

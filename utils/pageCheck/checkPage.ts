@@ -1,5 +1,6 @@
 import { ConfigType, type ModuleDescriptor, type SettingDescriptor } from '@/utils/moduleConfig/ConfigMode';
 import { isRecord, ownValue } from '@/utils/isRecord';
+import { lowContrasts } from './checkContrast';
 import { DESCRIPTORS, readKind } from './descriptors';
 import { STYLE_RECORD_FIELDS, STYLE_RECORD_NAMES, type StyleRecordKind } from './styleRecords';
 import { isColour, isLink, isNumber, isOneOf, isPicture, isPlainText, isSwitch } from './valueKinds';
@@ -141,7 +142,7 @@ function checkSettings(
 
 type Descriptors = Readonly<Record<string, ModuleDescriptor>>;
 
-function checkEntry(entry: unknown, descriptors: Descriptors, report: Report): void {
+function checkEntry(entry: unknown, descriptors: Descriptors, pageInfo: unknown, report: Report): void {
   if (!isRecord(entry)) return report('error', '', '', entry, '模块项（含 name 的对象）');
   const { name } = entry;
   if (name === undefined || name === '') {
@@ -158,6 +159,8 @@ function checkEntry(entry: unknown, descriptors: Descriptors, report: Report): v
   const descriptor = ownValue(descriptors, name);
   if (!descriptor) return report('error', 'name', ENTRY_FIELDS.name.label, name, '已知的模块名之一');
   checkSettings(entry, descriptor.config, '', name, report);
+  // Hard-to-read colours are served all the same: a warning.
+  for (const { key, label, value, expected } of lowContrasts(name, descriptor, entry, pageInfo)) report('warning', key, label, value, expected);
 }
 
 /** The page record's fields, labelled as the page editor shows them. */
@@ -195,7 +198,7 @@ export function checkPage(pageInfo: unknown, configs: unknown, descriptors: Desc
   }
   configs.forEach((entry, index) => {
     const name = isRecord(entry) && typeof entry.name === 'string' ? entry.name : '';
-    checkEntry(entry, descriptors, reporter(index, name));
+    checkEntry(entry, descriptors, pageInfo, reporter(index, name));
   });
   return problems;
 }

@@ -14,8 +14,9 @@ import { descriptor as module100 } from '@/utils/moduleConfig/allModule/module10
 import { descriptor as module104 } from '@/utils/moduleConfig/allModule/module104';
 import { descriptor as module136 } from '@/utils/moduleConfig/allModule/module136';
 import { descriptor as page129 } from '@/utils/moduleConfig/allModule/page129';
-import { ConfigType, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
+import { ConfigType, type ModuleDescriptor, type SettingDescriptor, type SettingOption, type ShowCondition } from '@/utils/moduleConfig/ConfigMode';
 import { ownValue } from '@/utils/isRecord';
+import { optionMatches } from './valueKinds';
 
 // Every descriptor file of allModule/, one per registered module (a unit test makes sure
 // none is left out).
@@ -38,4 +39,14 @@ const READ_AS: Readonly<Record<string, Readonly<Record<string, ConfigType>>>> = 
 export function readKind(moduleName: string, key: string, declared: ConfigType): ConfigType {
   const moduleKinds = ownValue(READ_AS, moduleName);
   return (moduleKinds && ownValue(moduleKinds, key)) ?? declared;
+}
+
+/**
+ * Whether a setting is offered, and so drawn, with the settings `current` reads. A condition
+ * list holds when every condition does: the title's icon wants style 1 and the icon switch on.
+ */
+export function isOffered(setting: SettingDescriptor, current: (key: string) => unknown): boolean {
+  if (setting.show === undefined) return true;
+  const conditions: ShowCondition[] = Array.isArray(setting.show) ? setting.show : [setting.show];
+  return conditions.every((condition) => condition.value.some((value) => optionMatches(current(condition.key), value as SettingOption['value']) || current(condition.key) === value));
 }

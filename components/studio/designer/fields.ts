@@ -1,16 +1,10 @@
 // How the settings form reads a descriptor: which settings it offers now, what each holds,
 // the fields of the style records, and which checker findings belong to which field.
-import { ConfigType, type SettingDescriptor, type SettingOption, type ShowCondition } from '@/utils/moduleConfig/ConfigMode';
-import { optionMatches } from '@/utils/pageCheck/valueKinds';
+import { ConfigType, type SettingDescriptor } from '@/utils/moduleConfig/ConfigMode';
 import type { PageProblem } from '@/utils/pageCheck/checkPage';
 import { RECORD_CHOICES } from '@/utils/pageCheck/styleRecords';
 
-/** A condition list holds when every condition does: the title's icon wants style 1 and the icon switch on. */
-export function isOffered(setting: SettingDescriptor, current: (key: string) => unknown): boolean {
-  if (setting.show === undefined) return true;
-  const conditions: ShowCondition[] = Array.isArray(setting.show) ? setting.show : [setting.show];
-  return conditions.every((condition) => condition.value.some((value) => optionMatches(current(condition.key), value as SettingOption['value']) || current(condition.key) === value));
-}
+export { isOffered } from '@/utils/pageCheck/descriptors';
 
 /** The form's setting kinds for the fields inside a style record. */
 type FieldKind = typeof ConfigType.Col | typeof ConfigType.Num | typeof ConfigType.Switch | typeof ConfigType.Sel | typeof ConfigType.Img | typeof ConfigType.Str;
