@@ -29,13 +29,25 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+/** True while the code that wrote the latest message still runs. */
+let sameTurn = false;
+
 /**
  * Has screen readers say `text` when they are idle. The same text twice in a row is said
- * twice: each message is a new node.
+ * twice: each message is a new node. Messages written by one piece of work (a toast and the
+ * figure the same tap changed) are all said, in order; a later one replaces them.
  */
 export function announce(text: string): void {
   if (typeof document === 'undefined' || text.trim() === '') return;
   const message = document.createElement('p');
   message.textContent = text;
+  if (sameTurn) {
+    liveRegion().append(message);
+    return;
+  }
   liveRegion().replaceChildren(message);
+  sameTurn = true;
+  queueMicrotask(() => {
+    sameTurn = false;
+  });
 }

@@ -132,13 +132,14 @@ describe('Modal', () => {
 });
 
 describe('announce', () => {
-  it('writes into the page\'s polite region, a repeated text as a new message', () => {
+  it('writes into the page\'s polite region, a repeated text as a new message', async () => {
     const region = document.createElement('div');
     region.id = LIVE_REGION_ID;
     region.setAttribute('aria-live', 'polite');
     document.body.append(region);
     announce('喝水300ml~');
     const first = region.firstElementChild;
+    await Promise.resolve();
     announce('喝水300ml~');
     expect(region.textContent).toBe('喝水300ml~');
     expect(region.firstElementChild).not.toBe(first);
@@ -146,7 +147,18 @@ describe('announce', () => {
     expect(region.textContent).toBe('喝水300ml~');
   });
 
-  it('makes a polite region of its own on a page that draws none', () => {
+  it('says every message of one piece of work in order, and replaces them with the next one\'s', async () => {
+    announce('喝水300ml~');
+    announce('今日已喝1杯，共8杯');
+    const region = document.getElementById(LIVE_REGION_ID)!;
+    expect([...region.children].map((message) => message.textContent)).toEqual(['喝水300ml~', '今日已喝1杯，共8杯']);
+    await Promise.resolve();
+    announce('请过段时间打卡~');
+    expect([...region.children].map((message) => message.textContent)).toEqual(['请过段时间打卡~']);
+  });
+
+  it('makes a polite region of its own on a page that draws none', async () => {
+    await Promise.resolve();
     act(() => announce('保存成功'));
     const region = document.getElementById(LIVE_REGION_ID)!;
     expect([region.getAttribute('aria-live'), region.textContent]).toEqual(['polite', '保存成功']);
