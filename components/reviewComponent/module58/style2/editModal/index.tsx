@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Box } from '@/components/common';
 import type { ButtonConfig } from '@/utils/styleTypes';
 import { labelText } from '@/components/common/childText';
@@ -21,14 +22,16 @@ interface Props {
 /** A jin editor: one number input per row and the save control drawn from `modalBtn`. */
 export function JinEditor({ show, title, rows, modalBtn, onClose, onSave }: Props) {
   const [texts, type] = useEditorTexts(show, rows.length);
+  const id = useId();
   return (
     <EditorSheet show={show} title={title} onClose={onClose}>
       {(kit) => (
         <>
           {rows.map((label, row) => (
             <div key={label} className={sheet.field}>
-              <span>{label}</span>
+              <label htmlFor={`${id}-${row}`}>{label}</label>
               <kit.Input
+                id={`${id}-${row}`}
                 className={sheet.input}
                 type="number"
                 inputMode="decimal"
