@@ -1,4 +1,5 @@
 import { Button } from '@/components/common';
+import { isRecord } from '@/utils/isRecord';
 import { held } from '@/components/common/held';
 import type { ButtonConfig } from '@/utils/styleTypes';
 import type { SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
@@ -6,9 +7,9 @@ import type { ExerciseState } from './useExercise';
 import styles from './module13.module.css';
 import { exerciseName } from './tasks';
 
-/** The text a button record shows. */
-function shownText(config: ButtonConfig): string {
-  return typeof config.text === 'string' ? config.text : '';
+/** The text a button setting shows; a setting that is no record shows none. */
+function shownText(config: unknown): string {
+  return isRecord(config) && typeof config.text === 'string' ? config.text : '';
 }
 
 interface Props {
