@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { Box } from '@/components/common';
 import type { ButtonConfig } from '@/utils/styleTypes';
 import { labelText } from '@/components/common/childText';
@@ -22,16 +21,15 @@ interface Props {
 /** A jin editor: one number input per row and the save control drawn from `modalBtn`. */
 export function JinEditor({ show, title, rows, modalBtn, onClose, onSave }: Props) {
   const [texts, type] = useEditorTexts(show, rows.length);
-  const id = useId();
   return (
     <EditorSheet show={show} title={title} onClose={onClose}>
       {(kit) => (
         <>
           {rows.map((label, row) => (
-            <div key={label} className={sheet.field}>
-              <label htmlFor={`${id}-${row}`}>{label}</label>
+            // The row is the input's label: its name, and a tap anywhere on it reaches the input.
+            <label key={label} className={sheet.field}>
+              <span>{label}</span>
               <kit.Input
-                id={`${id}-${row}`}
                 className={sheet.input}
                 type="number"
                 inputMode="decimal"
@@ -43,7 +41,7 @@ export function JinEditor({ show, title, rows, modalBtn, onClose, onSave }: Prop
                 }}
               />
               <span>斤</span>
-            </div>
+            </label>
           ))}
           <Box className={sheet.save} config={modalBtn} style={{ color: colour(modalBtn.color) }} onClick={() => onSave(texts)}>
             {labelText(modalBtn.text, '保存记录')}
