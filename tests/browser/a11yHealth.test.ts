@@ -148,7 +148,8 @@ describe('live figures', () => {
     await button.focus();
     await page.keyboard.press('Enter');
     expect(await toast(page).innerText()).toBe('喝水300ml~');
-    expect(await announced(page)).toBe('今日已喝1杯，共8杯');
+    // Said last, after the toast's own words, whether or not the region keeps those.
+    expect(await announced(page)).toMatch(/(^|\n)今日已喝1杯，共8杯$/);
     expect(await page.getByRole('img', { name: '今日已喝1杯，共8杯' }).count()).toBe(1);
     // While the pause runs the button says so, and a press only tells why nothing happens.
     await expect.poll(() => button.getAttribute('aria-disabled')).toBe('true');

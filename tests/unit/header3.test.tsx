@@ -81,7 +81,7 @@ describe('header3 check-in', () => {
     header(container).tap();
     expect(toasts()).toEqual(['喝水300ml~']);
     // A screen reader hears where the day stands, and the slot row says the same.
-    expect(document.getElementById('page-announcements')?.textContent).toBe('今日已喝1杯，共8杯');
+    expect(document.getElementById('page-announcements')?.textContent).toMatch(/今日已喝1杯，共8杯$/);
     expect(container.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe('今日已喝1杯，共8杯');
     expect(localStorage.getItem('planCupNum')).toBe('8');
     getByText('1次');
