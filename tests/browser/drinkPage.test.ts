@@ -54,7 +54,9 @@ describe('the drink-water page', () => {
     await expect.poll(() => page.locator('[class*="button"]').first().innerText()).toMatch(/^0[01]:\d\d$/);
     await page.clock.runFor(2000);
     expect(await page.locator('[class*="button"]').first().innerText()).toMatch(/^00:5\d$/);
-    await page.locator('[class*="button"]').first().tap();
+    // Marked unavailable while the pause runs; a tap still tells why (once the cup's toast no longer covers it).
+    await expect.poll(() => toast.isVisible()).toBe(false);
+    await page.locator('[class*="button"]').first().tap({ force: true });
     expect(await toast.innerText()).toBe('请过段时间打卡~');
 
     // Seven more cups, a minute apart, reach the plan.
@@ -66,7 +68,7 @@ describe('the drink-water page', () => {
     expect(await page.locator('[class*="volume"]').innerText()).toMatch(/^2400\s*ml$/);
     expect(await page.locator('[class*="track"] [class*="progressSlot"]').count()).toBe(0);
     await page.clock.runFor(61000);
-    await button.tap();
+    await button.tap({ force: true });
     expect(await toast.innerText()).toBe('今日已完成~');
     expect((await envelope(page, 'todayData'))?.data).toBe('8_2400');
 

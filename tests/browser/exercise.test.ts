@@ -57,7 +57,8 @@ describe('the exercise card', () => {
     await expect.poll(() => rows(page).first().innerText()).toContain('跳绳');
     expect(await buttonOf(page, '跳绳').innerText()).toBe('00:10:00');
     await page.screenshot({ path: 'screenshots/exercise-running-360.png', fullPage: true });
-    await buttonOf(page, '跑步').tap();
+    // Marked unavailable while another runs; a tap still tells why.
+    await buttonOf(page, '跑步').tap({ force: true });
     expect(await toast.innerText()).toBe('任务正在进行中，请勿频繁点击');
 
     await page.clock.runFor(600000);
@@ -89,7 +90,7 @@ describe('the exercise card', () => {
     await first.waitFor();
     await first.tap();
     await expect.poll(() => first.innerText()).toMatch(/^00:(10:00|09:5\d)$/);
-    await second.tap();
+    await second.tap({ force: true });
     await expect.poll(() => page.locator('body > .only_toast_element').innerText()).toBe('任务正在进行中，请勿频繁点击');
     expect(await second.innerText()).toBe('去运动');
     expect(await stored(page, 'currentSport')).toBe('ropeSkipStatus');
@@ -256,7 +257,7 @@ describe('the exercise card', () => {
     await page.screenshot({ path: 'screenshots/exercise-style4-360.png', fullPage: true });
     await page.reload();
     await hydrated(page);
-    await expect.poll(() => card('健身').locator('[aria-checked="true"] svg').count()).toBe(1);
+    await expect.poll(() => card('健身').and(page.locator('[aria-checked="true"]')).locator('svg').count()).toBe(1);
     expect(await page.locator('[aria-checked="true"]').count()).toBe(1);
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });

@@ -80,6 +80,9 @@ describe('header3 check-in', () => {
     );
     header(container).tap();
     expect(toasts()).toEqual(['喝水300ml~']);
+    // A screen reader hears where the day stands, and the slot row says the same.
+    expect(document.getElementById('page-announcements')?.textContent).toMatch(/今日已喝1杯，共8杯$/);
+    expect(container.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe('今日已喝1杯，共8杯');
     expect(localStorage.getItem('planCupNum')).toBe('8');
     getByText('1次');
     getByText('300ml');
@@ -127,9 +130,9 @@ describe('header3 check-in', () => {
   });
 
   it.each([
-    ['the planned cups are drunk', '2', 2, ['water_tick', 'water_header_star'], '600ml'],
-    ['no cups are planned', '0', 0, [], '0ml'],
-  ])('refuses a cup with "今日已完成~" when %s', (_, plan, cups, slots, target) => {
+    ['the planned cups are drunk', '2', 2, ['water_tick', 'water_header_star'], '600ml', '今日已喝2杯，共2杯，今日目标已完成'],
+    ['no cups are planned', '0', 0, [], '0ml', undefined],
+  ])('refuses a cup with "今日已完成~" when %s', (_, plan, cups, slots, target, described) => {
     localStorage.setItem('planCupNum', plan);
     drankEarlier(cups, 10);
     const { container, getAllByText } = render(<Header3 config={{ name: 'header3' }} />);
@@ -137,6 +140,8 @@ describe('header3 check-in', () => {
     expect(view.slots).toEqual(slots);
     expect(container.querySelector(`.${styles.progressSlot}`)).toBeNull();
     expect(getAllByText(target).length).toBeGreaterThan(0);
+    expect(container.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe(described);
+    expect(view.button.getAttribute('aria-disabled')).toBe('true');
     view.tap();
     expect(toasts()).toEqual(['今日已完成~']);
     expect(DataStorage.getDrinkTodayList()).toHaveLength(cups);

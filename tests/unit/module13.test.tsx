@@ -34,6 +34,17 @@ function startedEarlier(name: string, minutesAgo: number): void {
   DataStorage.setStartTime(Date.now() - minutesAgo * MINUTE);
 }
 
+/** What is written into the page's live region from now on, in order. */
+function announcements(): string[] {
+  const said: string[] = [];
+  const write = Element.prototype.replaceChildren;
+  vi.spyOn(Element.prototype, 'replaceChildren').mockImplementation(function (this: Element, ...nodes) {
+    if (this.id === 'page-announcements') said.push(nodes.map((node) => (typeof node === 'string' ? node : node.textContent)).join(''));
+    write.apply(this, nodes);
+  });
+  return said;
+}
+
 const draw = (config: Record<string, unknown> = {}) => render(<Module13 config={{ name: 'module13', ...config }} />);
 
 describe('ordering and the label', () => {
@@ -159,6 +170,25 @@ describe('module13 countdown', () => {
     act(() => Subscription.init().executeEvent());
     expect(button(container, 'runningStatus').textContent).toBe('已完成');
     expect(totals()).toEqual({ calorie: 100, minutes: 10, days: 1, star: 1 });
+  });
+
+  it('tells a screen reader the start, each whole minute left and the finish, once each, and nothing more on resuming', () => {
+    const said = announcements();
+    const { container } = draw();
+    fireEvent.click(button(container, 'ropeSkipStatus'));
+    tick(10 * MINUTE);
+    const minutes = Array.from({ length: 9 }, (_, at) => `跳绳还剩${9 - at}分钟`);
+    expect(said.filter((text) => !text.startsWith('任务'))).toEqual(['跳绳开始，还剩10分钟', ...minutes, '跳绳已完成']);
+    cleanup();
+    said.length = 0;
+
+    // Picked up four minutes in, the card says nothing until the next whole minute.
+    startedEarlier('runningStatus', 4);
+    draw();
+    tick(59000);
+    expect(said).toEqual([]);
+    tick(1000);
+    expect(said).toEqual(['跑步还剩5分钟']);
   });
 
   it('leaves nothing half-started when the store refuses the start', () => {

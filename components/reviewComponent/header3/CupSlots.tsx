@@ -9,6 +9,8 @@ export interface CupSlotsProps {
   planned: number;
   /** Cups drunk today. */
   count: number;
+  /** What the row shows, said in words: the slots are one picture to a screen reader. */
+  description: string;
   line: BoxConfig;
   actived: BoxConfig;
   unactived: BoxConfig;
@@ -38,7 +40,7 @@ function Slot({ index, ...props }: CupSlotsProps & { index: number }) {
 export function CupSlots(props: CupSlotsProps) {
   if (props.planned <= 0) return null;
   return (
-    <div className={styles.slots} style={held(props.known)}>
+    <div className={styles.slots} style={held(props.known)} role="img" aria-label={props.description}>
       <div className={styles.track}>
         <Box className={styles.line} config={props.line} />
         {Array.from({ length: props.planned }, (_, index) => (

@@ -14,16 +14,13 @@ import { CupSlots } from './CupSlots';
 import styles from './header3.module.css';
 import { DEFAULT_PLANNED_CUPS, plannedCups, plannedCupsSource, repairPlannedCups } from './plannedCups';
 import { pageToast } from '@/utils/pageToast';
+import { announce } from '@/utils/announce';
+import { cupCount, cupsText } from './cupsText';
 
 const CUP_ML = 300;
 const BUBBLE = { type: 3, bgType: 1, bgImage: '/ibestimg/modules/water_header_pop.png' };
 /** What the header shows before it may read the device's store (pre-rendering, hydration). */
 const NOTHING_YET: DrinkTotals = { count: 0, ml: '0' };
-
-/** Today's count as a number; the store may give it as text. */
-function cupCount(today: DrinkTotals): number {
-  return Number(today.count) || 0;
-}
 
 /** The drink-water header: today's volume, the target, the check-in button with its cool-down and the cup slots. */
 export default function Header3({ config }: ModuleProps) {
@@ -57,6 +54,8 @@ export default function Header3({ config }: ModuleProps) {
     checkCoolDown(setCoolDownLabel);
     // Every module that shows today's drinks, this header included, reads them again.
     Subscription.init().executeEvent();
+    // The store's toast says the cup; this says where the day stands now.
+    announce(cupsText(DataStorage.getDrinkData(), plannedCups()));
   };
 
   const { colorValue1, colorValue2 } = merged;
@@ -74,7 +73,14 @@ export default function Header3({ config }: ModuleProps) {
       </div>
       <Text className={styles.targetTitle} config={merged.title2} />
       <Text style={held(known)} config={{ ...colorValue2, text: `${planned * CUP_ML}ml` }} />
-      <Box className={styles.button} config={merged.btnConfig} onClick={checkIn}>
+      <Box
+        className={styles.button}
+        config={merged.btnConfig}
+        onClick={checkIn}
+        // Named also while its content is held, and with what the countdown means while it runs.
+        label={coolDownLabel ? `喝水打卡，${coolDownLabel}后可再打卡` : '喝水打卡'}
+        disabled={Boolean(coolDownLabel) || cupCount(today) >= planned}
+      >
         {coolDownLabel ? (
           <span>{coolDownLabel}</span>
         ) : (
@@ -88,6 +94,7 @@ export default function Header3({ config }: ModuleProps) {
         known={known}
         planned={planned}
         count={cupCount(today)}
+        description={cupsText(today, planned)}
         line={merged.line}
         actived={merged.actived}
         unactived={merged.unactived}

@@ -14,7 +14,7 @@ interface Props {
 /** Every title with the whole star count against what it needs. */
 export function AllTitlesSheet({ titles, stars, known, onClose }: Props) {
   return (
-    <Overlay place="bottom" button="确定" onClose={onClose}>
+    <Overlay place="bottom" label="全部称号" button="确定" onClose={onClose}>
       <div className={styles.items}>
         {titles.map((title, index) => (
           <TitleItem key={index} title={title} stars={stars} known={known} capped={false} />

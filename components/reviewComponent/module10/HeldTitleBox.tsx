@@ -4,7 +4,7 @@ import { cssUrl } from '@/components/common/styleValues';
 import type { StarTitle } from '@/utils/moduleConfig/allModule/defaults/module10';
 import styles from './module10.module.css';
 import { Overlay } from './Overlay';
-import { heldTitle, nameRecord } from './titles';
+import { badgeText, heldTitle, nameRecord } from './titles';
 
 interface Props {
   titles: StarTitle[];
@@ -20,9 +20,9 @@ interface Props {
 export function HeldTitleBox({ titles, stars, known, ribbon, onClose }: Props) {
   const title = heldTitle(titles, stars);
   return (
-    <Overlay place="centre" button="我知道了" onClose={onClose}>
+    <Overlay place="centre" label="恭喜你获得称号" button="我知道了" onClose={onClose}>
       <div className={styles.ribbon} style={{ backgroundImage: cssUrl(ribbon) }}>
-        {title && <Icon className={styles.heldPicture} config={title.img} style={held(known)} />}
+        {title && <Icon className={styles.heldPicture} config={title.img} style={held(known)} alt={badgeText(title)} />}
       </div>
       <div className={styles.boxText}>恭喜你获得称号</div>
       {title && <Text className={styles.heldName} config={nameRecord(title)} style={held(known)} />}

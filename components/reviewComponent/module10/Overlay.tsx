@@ -1,26 +1,45 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { Text } from '@/components/common';
+import { useDialogFocus } from '@/components/common/useDialogFocus';
 import { useIsClient } from '@/components/common/useIsClient';
+import { useBackKeyLayer } from '@/utils/backKey';
 import styles from './module10.module.css';
 
 interface Props {
   /** A centred box, or a sheet along the bottom edge. */
   place: 'centre' | 'bottom';
+  /** The pop-up's name, which a screen reader says when it shows. */
+  label: string;
   children: ReactNode;
   button: string;
   onClose: () => void;
 }
 
-/** The module's own pop-up over the page, closed only by its button. */
-export function Overlay({ place, children, button, onClose }: Props) {
+/**
+ * The module's own pop-up over the page, closed by its button; the back key and Escape do what
+ * the button does. Once the page is live, focus moves into it, so that a screen reader meets it
+ * before the page below.
+ */
+export function Overlay({ place, label, children, button, onClose }: Props) {
   const overPage = useIsClient();
+  const element = useRef<HTMLDivElement>(null);
+  useBackKeyLayer(overPage, onClose);
+  useDialogFocus(overPage, element);
   const layer = (
-    <div className={place === 'centre' ? styles.overlay : `${styles.overlay} ${styles.overlayBottom}`} role="dialog" aria-modal="true">
+    <div
+      className={place === 'centre' ? styles.overlay : `${styles.overlay} ${styles.overlayBottom}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
+      ref={element}
+    >
       <div className={place === 'centre' ? styles.box : styles.sheet}>
         {children}
-        <div className={styles.button} role="button" onClick={onClose}>
+        <Text className={styles.button} onClick={onClose}>
           {button}
-        </div>
+        </Text>
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { Icon, Text } from '@/components/common';
 import { held } from '@/components/common/held';
 import type { StarTitle } from '@/utils/moduleConfig/allModule/defaults/module10';
 import styles from './module10.module.css';
-import { nameRecord, starsNeeded } from './titles';
+import { badgeText, nameRecord, starsNeeded } from './titles';
 
 interface Props {
   title: StarTitle;
@@ -18,7 +18,7 @@ export function TitleItem({ title, stars, known, capped }: Props) {
   const needed = starsNeeded(title);
   return (
     <div className={styles.item}>
-      <Icon className={styles.itemPicture} config={title.img} />
+      <Icon className={styles.itemPicture} config={title.img} alt={badgeText(title)} />
       <Text className={styles.itemName} config={nameRecord(title)} />
       <div className={styles.progress} style={held(known)}>{`${capped ? Math.min(stars, needed) : stars}/${needed}`}</div>
     </div>

@@ -31,3 +31,9 @@ export function nameRecord(title: StarTitle): TextConfig | undefined {
   if (typeof title.title === 'string') return { text: title.title };
   return isRecord(title.title) ? title.title : undefined;
 }
+
+/** What a title's picture shows, for a screen reader: the badge of that title. */
+export function badgeText(title: StarTitle): string {
+  const name = nameRecord(title)?.text;
+  return `${typeof name === 'string' ? name : ''}称号徽章`;
+}

@@ -29,7 +29,8 @@ export function CheckInStyle({ tasks, ticked, box, tickColour, onToggle }: Props
       {tasks.map((task) => {
         const on = ticked.includes(task.name);
         return (
-          <Box key={task.name} className={styles.checkRow} config={box} onClick={() => onToggle(task)}>
+          // The whole card is the check box, named by its texts; the circle only draws its state.
+          <Box key={task.name} className={styles.checkRow} config={box} onClick={() => onToggle(task)} role="checkbox" checked={on}>
             <div className={styles.texts} data-exercise={task.name}>
               <Text className={styles.title} config={textRecord(task.title)} />
               <Text className={styles.content} config={textRecord(task.content)} />
@@ -37,8 +38,7 @@ export function CheckInStyle({ tasks, ticked, box, tickColour, onToggle }: Props
             <div
               className={styles.circle}
               style={held(known, { borderColor: tick, backgroundColor: on ? tick : undefined })}
-              role="checkbox"
-              aria-checked={on}
+              aria-hidden
             >
               {on && kit && <kit.CheckOutline className={styles.checkMark} />}
             </div>

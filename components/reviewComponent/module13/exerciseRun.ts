@@ -2,6 +2,7 @@ import type { SportTask } from '@/utils/moduleConfig/allModule/defaults/module13
 import { DataStorage, type SportsStatus } from '@/utils/storage/dataStorage';
 import { pageToast } from '@/utils/pageToast';
 import { Subscription } from '@/utils/Subscription';
+import { announce } from '@/utils/announce';
 import {
   EXERCISE_MS,
   countDownLabel,
@@ -15,12 +16,18 @@ import {
   storeAllUnfinished,
   storedRunning,
 } from './exercise';
+import { exerciseName } from './tasks';
 
 const SAVE_FAILED = '保存失败，请稍后再试';
 
 /** Whether the ten minutes of an exercise started at `startTime` have passed. */
 function isOver(startTime: number): boolean {
   return Date.now() - startTime >= EXERCISE_MS;
+}
+
+/** Whole minutes left, counting the one that has begun: what a screen reader is told, once a minute. */
+function minutesLeft(seconds: number): number {
+  return Math.ceil(seconds / 60);
 }
 
 /** An exercise that another exercise card on the page started and that has time left. */
@@ -52,6 +59,8 @@ export class ExerciseRun {
   private view: ExerciseView;
   private tasks: SportTask[];
   private current: { task: SportTask; startTime: number } | undefined;
+  /** The minutes left that a screen reader was last told of (or that were left when the countdown was picked up). */
+  private toldMinutes = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
   private listening = false;
@@ -137,6 +146,7 @@ export class ExerciseRun {
     if (startTime === undefined) return pageToast('开始失败，请稍后再试');
     this.showStored(task.name);
     this.run(task, startTime);
+    announce(`${exerciseName(task)}开始，还剩${this.toldMinutes}分钟`);
   }
 
   closeFinished(): void {
@@ -152,6 +162,7 @@ export class ExerciseRun {
 
   private run(task: SportTask, startTime: number): void {
     this.current = { task, startTime };
+    this.toldMinutes = minutesLeft(secondsLeft(startTime));
     this.update({ running: task.name });
     this.tick();
   }
@@ -163,6 +174,10 @@ export class ExerciseRun {
     const left = secondsLeft(current.startTime);
     if (left <= 0) return this.finish(current.task, current.startTime, true);
     this.update({ label: countDownLabel(left) });
+    if (minutesLeft(left) < this.toldMinutes) {
+      this.toldMinutes = minutesLeft(left);
+      announce(`${exerciseName(current.task)}还剩${this.toldMinutes}分钟`);
+    }
     this.timer = setTimeout(() => this.tick(), msToNextSecond(current.startTime));
   }
 
@@ -180,7 +195,10 @@ export class ExerciseRun {
     this.update({ running: '', label: '' });
     this.showStored();
     if (result === 'notRunning') return;
-    if (withPopup) this.update({ finished: task });
+    if (withPopup) {
+      this.update({ finished: task });
+      announce(`${exerciseName(task)}已完成`);
+    }
     // The stars and totals changed for every module that shows them.
     Subscription.init().executeEvent();
   }

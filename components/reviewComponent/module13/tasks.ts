@@ -31,3 +31,8 @@ export function plainText(value: unknown): string {
   const text = textRecord(value)?.text;
   return typeof text === 'string' ? text : '';
 }
+
+/** What an exercise is called: its title, else "运动". */
+export function exerciseName(task: SportTask): string {
+  return plainText(task.title) || '运动';
+}

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { announce } from '@/utils/announce';
 import { useModulePlace } from '@/components/common/modulePlace';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { PAGE129_PICTURES } from '@/utils/moduleConfig/allModule/defaults/page129';
@@ -36,6 +37,8 @@ export default function Page129() {
   const [bmi, setBmi] = useState('');
   const fields = useRef<HTMLDivElement>(null);
   const pad = useRef<HTMLDivElement>(null);
+  const refocus = useRef<FieldId | undefined>(undefined);
+  const ids = useId();
 
   useEffect(() => {
     if (alone || focus === -1 || !pad.current) return;
@@ -43,22 +46,37 @@ export default function Page129() {
     if (field) keepInView(field, pad.current);
   }, [alone, focus]);
 
-  // A tap anywhere else on the page, the rows' labels, units and icons included, removes the focus.
+  // A tap anywhere else on the page, the rows' labels, units and icons included, removes the
+  // focus; so does the keyboard moving on to anything else.
   useEffect(() => {
     const blur = (event: Event) => {
       if (!(event.target instanceof Element && event.target.closest(KEEPS_FOCUS))) setFocus(-1);
     };
     document.addEventListener('click', blur);
-    return () => document.removeEventListener('click', blur);
+    document.addEventListener('focusin', blur);
+    return () => {
+      document.removeEventListener('click', blur);
+      document.removeEventListener('focusin', blur);
+    };
   }, []);
 
-  const edit = (change: (text: string) => string | undefined) => {
-    if (focus === -1) return;
-    const next = change(texts[focus]);
-    if (next !== undefined) setTexts((current) => ({ ...current, [focus]: next }));
+  // Back on the field, which keeps the result shown until a key is typed.
+  useEffect(() => {
+    const field = refocus.current;
+    if (focus !== -1 || field === undefined) return;
+    fields.current?.querySelector<HTMLElement>(`[data-field="${field}"]`)?.focus();
+    refocus.current = undefined;
+  }, [focus]);
+
+  // A field typed into takes the focus, so that a keyboard works on the field it is in.
+  const edit = (field: Focus, change: (text: string) => string | undefined) => {
+    if (field === -1) return;
+    setFocus(field);
+    const next = change(texts[field]);
+    if (next !== undefined) setTexts((current) => ({ ...current, [field]: next }));
   };
-  const type = (key: string) =>
-    edit((text) => {
+  const type = (field: Focus, key: string) =>
+    edit(field, (text) => {
       const typed = typeKey(text, key);
       if ('text' in typed) return typed.text;
       void kitToast(typed.refused);
@@ -68,7 +86,18 @@ export default function Page129() {
     const result = calculateBmi(texts[1], texts[2]);
     if ('refused' in result) return void kitToast(result.refused);
     setBmi(result.bmi);
+    // 计算 pressed from the keyboard goes with the pad: the field it was typing into takes the focus back.
+    if (focus !== -1 && pad.current?.contains(document.activeElement)) refocus.current = focus;
     setFocus(-1);
+    announce(`体质指数${result.bmi}，${bmiLevel(result.bmi)?.name ?? '超出范围'}`);
+  };
+  const fieldKey = (field: FieldId, event: KeyboardEvent<HTMLElement>) => {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    if (/^[0-9.]$/.test(event.key)) type(field, event.key);
+    else if (event.key === 'Backspace') edit(field, (text) => text.slice(0, -1));
+    else if (event.key === 'Enter') calculate();
+    else return;
+    event.preventDefault();
   };
 
   return (
@@ -77,19 +106,33 @@ export default function Page129() {
       <div className={styles.fields} ref={fields}>
         {FIELDS.map((field) => (
           <div key={field.id} className={styles.field}>
-            <span className={styles.label}>{field.label}</span>
+            <span className={styles.label} id={`${ids}-label-${field.id}`}>
+              {field.label}
+            </span>
             {/* eslint-disable-next-line @next/next/no-img-element */}
             <img className={styles.check} src={assetUrl(PAGE129_PICTURES.check)} alt="" />
+            {/* The page's own pad types here, or a keyboard: the phone's keyboard never rises for it. */}
             <div
               className={focus === field.id ? `${styles.inputBox} ${styles.focused}` : styles.inputBox}
+              role="textbox"
+              tabIndex={0}
+              aria-labelledby={`${ids}-label-${field.id} ${ids}-unit-${field.id}`}
               data-keeps-focus=""
               data-field={field.id}
               onClick={() => setFocus(field.id)}
+              // Reached by keyboard, the field takes the pad's focus; a tap does so on its click,
+              // so that the pad rising under the finger cannot move the tap elsewhere.
+              onFocus={(event) => {
+                if (refocus.current === undefined && event.currentTarget.matches(':focus-visible')) setFocus(field.id);
+              }}
+              onKeyDown={(event) => fieldKey(field.id, event)}
             >
               <span>{texts[field.id]}</span>
               {focus === field.id && <i className={styles.caret} />}
             </div>
-            <span className={styles.fieldUnit}>{field.unit}</span>
+            <span className={styles.fieldUnit} id={`${ids}-unit-${field.id}`}>
+              {field.unit}
+            </span>
           </div>
         ))}
       </div>
@@ -101,9 +144,9 @@ export default function Page129() {
           <NumberPad
             ref={pad}
             overScreen={!alone}
-            onType={type}
-            onClear={() => edit(() => '')}
-            onDelete={() => edit((text) => text.slice(0, -1))}
+            onType={(key) => type(focus, key)}
+            onClear={() => edit(focus, () => '')}
+            onDelete={() => edit(focus, (text) => text.slice(0, -1))}
             onCalculate={calculate}
           />
         </>

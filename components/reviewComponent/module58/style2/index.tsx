@@ -1,7 +1,7 @@
 import { withDefaults } from '../../withDefaults';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module58';
 import { useEffect, useRef, useState } from 'react';
-import { Box, Icon } from '@/components/common';
+import { Box, Icon, Text } from '@/components/common';
 import { held } from '@/components/common/held';
 import { useIsClient } from '@/components/common/useIsClient';
 import type { ButtonConfig } from '@/utils/styleTypes';
@@ -104,7 +104,8 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
           </div>
           <div className={styles.figureRow}>
             <span className={styles.caption}>对比最近一天</span>
-            {arrow && <Icon className={styles.arrow} config={arrow} />}
+            {/* The change is a bare number: the arrow alone says which way it went. */}
+            {arrow && <Icon className={styles.arrow} config={arrow} alt={change.direction === 'up' ? '上升' : '下降'} />}
             <span className={styles.figure} style={held(known)}>
               {change.text}
             </span>
@@ -115,9 +116,9 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
       <Box className={styles.target} config={config.card2}>
         <div className={styles.heading}>
           <span>距离目标体重还有</span>
-          <span className={styles.plan} style={{ color: typeof config.themeCol === 'string' ? config.themeCol : undefined }} onClick={() => show('plan')}>
+          <Text className={styles.plan} style={{ color: typeof config.themeCol === 'string' ? config.themeCol : undefined }} onClick={() => show('plan')}>
             管理计划
-          </span>
+          </Text>
         </div>
         <div className={styles.remaining} style={held(known)}>
           {remaining === 0 ? (

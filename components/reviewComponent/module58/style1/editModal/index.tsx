@@ -36,6 +36,7 @@ export function EditModal({ show, mode, btn, onClose, onSave }: Props) {
               inputMode="decimal"
               maxLength={MAX_WEIGHT_CHARACTERS}
               placeholder="请输入体重"
+              aria-label={TITLES[mode]}
               onChange={(typed) => type(0, acceptedInput(typed))}
             />
             <span>KG</span>

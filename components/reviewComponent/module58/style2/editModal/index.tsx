@@ -26,7 +26,8 @@ export function JinEditor({ show, title, rows, modalBtn, onClose, onSave }: Prop
       {(kit) => (
         <>
           {rows.map((label, row) => (
-            <div key={label} className={sheet.field}>
+            // The row is the input's label: its name, and a tap anywhere on it reaches the input.
+            <label key={label} className={sheet.field}>
               <span>{label}</span>
               <kit.Input
                 className={sheet.input}
@@ -40,7 +41,7 @@ export function JinEditor({ show, title, rows, modalBtn, onClose, onSave }: Prop
                 }}
               />
               <span>斤</span>
-            </div>
+            </label>
           ))}
           <Box className={sheet.save} config={modalBtn} style={{ color: colour(modalBtn.color) }} onClick={() => onSave(texts)}>
             {labelText(modalBtn.text, '保存记录')}
