@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { hydrated, openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
@@ -8,6 +9,9 @@ const TODAY = new Date(2026, 11, 23).getTime();
 const PICTURES = '/web_static_assets/reviewComponent/module123';
 
 let phone: Phone;
+
+/** The kit's toast showing `text` (the page's live region says it too). */
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 afterEach(async () => phone?.close());
 
 interface Stored {
@@ -56,7 +60,7 @@ describe('travel check-in', () => {
     await page.screenshot({ path: 'screenshots/travel-editor-add-360.png' });
 
     await editor.getByText('保存', { exact: true }).tap();
-    await page.getByText('请输入地点!').waitFor();
+    await toast(page, '请输入地点!').waitFor();
     expect(await stored()).toBeNull();
 
     await editor.getByRole('radio', { name: '3星' }).tap();
@@ -64,7 +68,7 @@ describe('travel check-in', () => {
     await editor.getByPlaceholder('请输入打卡地点').fill('  黄山  ');
     await editor.getByPlaceholder('记录一下这次旅行吧').fill('<b>云海</b>');
     await editor.getByText('保存', { exact: true }).tap();
-    await page.getByText('保存成功!').waitFor();
+    await toast(page, '保存成功!').waitFor();
     await expect.poll(() => editor.isVisible()).toBe(false);
     await expect.poll(() => host.callsTo('enableOnBackpressed')).toEqual(['{"enable":true}', '{"enable":false}']);
 
@@ -101,7 +105,7 @@ describe('travel check-in', () => {
     await editor.getByPlaceholder('请输入打卡地点').fill('三亚湾·傍晚');
     await editor.getByRole('radio', { name: '2星' }).tap();
     await editor.getByText('保存', { exact: true }).tap();
-    await page.getByText('保存成功!').waitFor();
+    await toast(page, '保存成功!').waitFor();
     const [first, second] = (await stored()) ?? [];
     expect(first).toEqual({ ...seed[0], title: '三亚湾·傍晚', star: 2 });
     expect(second).toEqual(seed[1]);
@@ -148,7 +152,7 @@ describe('travel check-in', () => {
 
     await editor.getByText('删除', { exact: true }).tap();
     await dialog.getByText('删除', { exact: true }).tap();
-    await page.getByText('删除成功!').waitFor();
+    await toast(page, '删除成功!').waitFor();
     await expect.poll(titles).toEqual(['三亚湾', '生日会']);
     // The element the card cannot draw stays where it was.
     expect(await stored()).toEqual([seed[0], seed[1], seed[2]]);
@@ -163,7 +167,7 @@ describe('travel check-in', () => {
     expect(await card.getByText('<b>旧</b>').count()).toBe(1);
     // The editor starts on the picture drawn; the store keeps what it had until a save.
     await card.getByText('<b>旧</b>').tap();
-    await expect.poll(() => editor.locator('[role="radio"][aria-checked="true"]').first().innerText()).toBe('大海');
+    await expect.poll(() => editor.getByRole('radio', { name: '大海', checked: true }).count()).toBe(1);
     expect(await stored()).toEqual(seed);
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
@@ -198,7 +202,7 @@ describe('travel check-in', () => {
     const editor = page.locator('.adm-popup-body');
     await editor.getByPlaceholder('请输入打卡地点').fill('洱海');
     await editor.getByText('保存', { exact: true }).tap();
-    await page.getByText('保存失败，请稍后再试').waitFor();
+    await toast(page, '保存失败，请稍后再试').waitFor();
     expect(await editor.getByPlaceholder('请输入打卡地点').inputValue()).toBe('洱海');
     expect(await card.getByText('还没有打卡记录，去添加第一站吧').count()).toBe(1);
   });

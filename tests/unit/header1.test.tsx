@@ -175,9 +175,19 @@ describe('header1 login', () => {
     localStorage.setItem('10051_wechatName', '小明');
     localStorage.setItem('10051_wechatIcon', AVATAR);
     const { container } = draw({ showLoginButton: true });
-    expect(pictureOf(container)).toBe(AVATAR);
-    fireEvent.error(container.querySelector(`.${styles.picture}`)!);
-    expect(pictureOf(container)).toBe('/ibestimg/module/bg_blue_white.png');
+    const picture = container.querySelector(`.${styles.picture}`)!;
+    expect([pictureOf(container), picture.getAttribute('alt')]).toEqual([AVATAR, '头像']);
+    fireEvent.error(picture);
+    // The app icon in its place is decoration.
+    expect([pictureOf(container), picture.getAttribute('alt')]).toEqual(['/ibestimg/module/bg_blue_white.png', '']);
+  });
+
+  it.each([
+    ['by its text', {}, null],
+    ['also when the page gives it no text', { loginButtonConfig: { type: 1, text: '', color: '#fff' } }, '登录'],
+  ])('names the login button %s', (_, given, label) => {
+    const button = loginButton(draw({ showLoginButton: true, ...given }).container)!;
+    expect([button.getAttribute('role'), button.getAttribute('aria-label')]).toEqual(['button', label]);
   });
 });
 

@@ -105,6 +105,17 @@ describe('module1 icon and link', () => {
     expect(vi.mocked(dsbUtils.launchWebview).mock.calls).toEqual([[{ htmlUrl: link }], [{ htmlUrl: link }]]);
   });
 
+  it.each<[string, ModuleConfig, string | null]>([
+    ['named by its text', { showIcon: true, iconConfig: 'https://x.cn/i.png', textConfig: { text: '去看看' } }, null],
+    ['named when it shows no text', { showIcon: true, iconConfig: 'https://x.cn/i.png', textConfig: { text: '' } }, '打开链接'],
+  ])('makes the icon and the text one link %s', (_, config, label) => {
+    const { row } = drawn({ link: 'https://example.com/page', ...config });
+    const links = row.querySelectorAll('[role]');
+    expect([...links].map((link) => [link.getAttribute('role'), link.getAttribute('aria-label'), (link as HTMLElement).tabIndex]))
+      .toEqual([['link', label, 0]]);
+    expect(links[0].querySelector('img')?.getAttribute('alt')).toBe('');
+  });
+
   it('says so in the page toast and opens nothing when the bridge\'s code cannot be fetched', async () => {
     const showToast = vi.fn();
     Object.assign(window, { showToast });

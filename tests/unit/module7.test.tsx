@@ -194,3 +194,26 @@ describe('module7 logout', () => {
     expect(host.mock.calls.filter(([method]) => method === 'close')).toEqual([]);
   });
 });
+
+describe('module7 entries as controls', () => {
+  const control = (element: HTMLElement) =>
+    [element.getAttribute('role'), element.getAttribute('aria-label'), element.getAttribute('aria-checked'), element.tabIndex];
+
+  it.each<[string, object, (string | number | null)[]]>([
+    ['a page entry is a button named by its label', { text: { text: '隐私政策' }, tool: 2 }, ['button', null, null, 0]],
+    ['push is a switch named without its state', { text: { text: '推送' }, tool: 1 }, ['switch', '推送', 'false', 0]],
+    ['an entry without a label is named by what it does', { text: { text: '' }, tool: '6' }, ['button', '用户反馈', null, 0]],
+    ['the version only shows the version', { text: { text: '版本' }, tool: 5 }, [null, null, null, -1]],
+    ['an unknown code does nothing and is no control', { text: { text: '其他' }, tool: 10 }, [null, null, null, -1]],
+  ])('%s', (_, item, expected) => {
+    const { container } = draw({ toolsList: [item] });
+    expect(control(entry(container, 0))).toEqual(expected);
+  });
+
+  it('tells the push state as the switch\'s, once a tap or a key turns it on', () => {
+    const { container } = draw({ toolsList: [{ text: { text: '推送' }, tool: 1 }] });
+    const push = entry(container, 0);
+    fireEvent.keyUp(push, { key: ' ' });
+    expect([push.getAttribute('aria-checked'), localStorage.getItem('10051_notice')]).toEqual(['true', '1']);
+  });
+});

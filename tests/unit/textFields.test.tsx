@@ -96,7 +96,8 @@ function markup(): string {
   for (const toast of Array.from(copy.querySelectorAll('.adm-toast-mask'))) toast.parentElement?.remove();
   // A style once set and then emptied leaves an empty attribute behind, which draws nothing.
   for (const styled of Array.from(copy.querySelectorAll('[style=""]'))) styled.removeAttribute('style');
-  return copy.innerHTML;
+  // The ids that tie a field to its label count up from one drawing to the next.
+  return copy.innerHTML.replace(/_r_[0-9a-z]+_/g, '_r_');
 }
 
 /** The module's markup, then its markup after every element it drew has been tapped once, pop-ups opened so. */

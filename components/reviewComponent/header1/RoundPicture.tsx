@@ -6,11 +6,13 @@ interface RoundPictureProps {
   src: string;
   /** Shown instead when `src` does not load (an avatar address that has gone stale). */
   fallback: string;
+  /** What the picture shows; the fallback, shown in its place, is decoration. */
+  alt?: string;
   style?: CSSProperties;
 }
 
 /** A round picture with a white border. */
-export function RoundPicture({ src, fallback, style }: RoundPictureProps) {
+export function RoundPicture({ src, fallback, alt = '', style }: RoundPictureProps) {
   const [failed, setFailed] = useState('');
   const shown = failed === src && fallback !== '' ? fallback : src;
   return (
@@ -19,7 +21,7 @@ export function RoundPicture({ src, fallback, style }: RoundPictureProps) {
     <img
       className={styles.picture}
       src={shown === '' ? undefined : assetUrl(shown)}
-      alt=""
+      alt={shown === src ? alt : ''}
       style={style}
       onError={() => setFailed(src)}
     />

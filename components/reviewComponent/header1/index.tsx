@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Box, Button, Text } from '@/components/common';
+import { labelText } from '@/components/common/childText';
 import { held } from '@/components/common/held';
 import { useIsClient } from '@/components/common/useIsClient';
 import { fontWeight, px } from '@/components/common/styleValues';
@@ -21,6 +22,9 @@ import { useHiddenEntry } from './hiddenEntry';
 import { readLoginAnswer } from './loginAnswer';
 import { RoundPicture } from './RoundPicture';
 import { userKeySource, writeUserKeys } from './userKeys';
+
+/** The login button's name when its record gives it no text. */
+const LOGIN_NAME = '登录';
 
 export const BOTTOM_LIGHT = '/ibestimg/module/bottom_light_2.png';
 
@@ -81,7 +85,9 @@ export default function Header1({ config }: ModuleProps) {
     picture = <RoundPicture src={appIcon} fallback="" />;
     title = <Text className={styles.title} config={merged.appName} />;
   } else {
-    picture = <RoundPicture src={userIcon || appIcon} fallback={appIcon} style={held(known)} />;
+    const loginNamed = isRecord(merged.loginButtonConfig) && labelText(merged.loginButtonConfig.text, undefined) !== undefined;
+    // The stored user's own avatar stands for the user; the app's icon is only decoration.
+    picture = <RoundPicture src={userIcon || appIcon} fallback={appIcon} alt={userIcon !== '' ? '头像' : ''} style={held(known)} />;
     title =
       userName !== '' ? (
         <div className={styles.userName}>{userName}</div>
@@ -91,6 +97,7 @@ export default function Header1({ config }: ModuleProps) {
           config={merged.loginButtonConfig}
           style={held(known, labelStyle(merged.loginButtonConfig))}
           onClick={login}
+          label={loginNamed ? undefined : LOGIN_NAME}
         />
       );
   }

@@ -1,4 +1,4 @@
-import { Icon, Text } from '@/components/common';
+import { Box, Icon, Text } from '@/components/common';
 import type { IconConfig, TextConfig } from '@/utils/styleTypes';
 import styles from './module1.module.css';
 import { namesPicture } from '@/components/common/namesPicture';
@@ -11,15 +11,22 @@ interface Props {
   onTap?: () => void;
 }
 
-/** Style 1: an optional icon, then the text; both open the title's link. */
+/** Named by its text; a title that shows only its icon still says where it leads. */
+const UNNAMED_LINK = '打开链接';
+
+/** Style 1: an optional icon, then the text; with a link, the two are one link that opens it. */
 export function TextTitle({ textConfig, showIcon, iconConfig, onTap }: Props) {
-  return (
+  const content = (
     <>
-      {showIcon === true && namesPicture(iconConfig) && (onTap
-        ? <Icon className={styles.icon} config={iconConfig} onClick={onTap} label={labelText(textConfig?.text, undefined) ?? '打开'} />
-        : <Icon className={styles.icon} config={iconConfig} />
-      )}
-      <Text config={textConfig} onClick={onTap} />
+      {showIcon === true && namesPicture(iconConfig) && <Icon className={styles.icon} config={iconConfig} />}
+      <Text config={textConfig} />
     </>
+  );
+  if (!onTap) return content;
+  const named = labelText(textConfig?.text, undefined) !== undefined;
+  return (
+    <Box className={styles.link} role="link" onClick={onTap} label={named ? undefined : UNNAMED_LINK}>
+      {content}
+    </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Icon } from '@/components/common';
+import { Box, Icon } from '@/components/common';
 import { held } from '@/components/common/held';
 import { useIsClient } from '@/components/common/useIsClient';
 import { colour } from '@/components/common/styleValues';
@@ -70,31 +70,32 @@ export default function Module100({ config }: ModuleProps) {
       <div className={styles.head}>
         <span className={styles.title}>旅游打卡</span>
         <span className={styles.count} style={held(known)}>{records.length > 0 ? `${records.length}处` : ''}</span>
+        {/* Each switch keeps its name and tells its state as pressed or not; its text shows the state in effect. */}
         {merged.ifShowSort === true && (
-          <span className={styles.switch} role="button" onClick={() => setNewestFirst(!newestFirst)}>
+          <button type="button" className={styles.switch} aria-label="最新在前" aria-pressed={newestFirst} onClick={() => setNewestFirst(!newestFirst)}>
             {newestFirst ? '最新在前' : '最早在前'}
-          </span>
+          </button>
         )}
         {merged.ifShowChangeStyle === true && (
-          <span className={styles.switch} role="button" onClick={() => setGrid(!grid)}>
+          <button type="button" className={styles.switch} aria-label="网格" aria-pressed={grid} onClick={() => setGrid(!grid)}>
             {grid ? '列表' : '网格'}
-          </span>
+          </button>
         )}
-        <span className={styles.add} style={{ backgroundColor: themeColor }} role="button" onClick={addNew}>
+        <Box className={styles.add} style={{ backgroundColor: themeColor }} onClick={addNew}>
           <Icon className={styles.addIcon} config={merged.addImg} />
           打卡
-        </span>
+        </Box>
       </div>
       {records.length === 0 ? (
-        <div className={styles.empty} style={held(known)} onClick={addNew}>
+        <Box className={styles.empty} style={held(known)} onClick={addNew}>
           <Icon className={styles.emptyPicture} config={merged.emptyImg} />
           <span>还没有打卡记录，去添加第一站吧</span>
-        </div>
+        </Box>
       ) : (
         <TravelList records={records} choices={choices} grid={grid} starColor={starColor} onOpen={edit} />
       )}
       {kit && (
-        <kit.Popup label="旅行打卡" visible={editing !== undefined} position="right" onClose={close} bodyClassName={styles.popup} destroyOnClose>
+        <kit.Popup label={editing?.id === undefined ? '添加打卡' : '编辑打卡'} visible={editing !== undefined} position="right" onClose={close} bodyClassName={styles.popup} destroyOnClose>
           {editing && editor && (
             <editor.TravelEditor
               kit={kit}

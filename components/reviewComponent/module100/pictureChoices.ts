@@ -1,4 +1,5 @@
 import type { TextConfig } from '@/utils/styleTypes';
+import { labelText } from '@/components/common/childText';
 import { isRecord } from '@/utils/isRecord';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module100';
 
@@ -25,4 +26,9 @@ export function pictureChoices(imgList: unknown): PictureChoice[] {
  */
 export function shownPicture(choices: PictureChoice[], img: string): string {
   return choices.some((choice) => choice.imgUrl === img) ? img : choices[0].imgUrl;
+}
+
+/** What a picture shows, in words: its caption, or nothing when it has none. */
+export function captionOf(choice: PictureChoice | undefined): string | undefined {
+  return labelText(choice?.title.text, undefined);
 }

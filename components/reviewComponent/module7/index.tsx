@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Icon, Text } from '@/components/common';
+import { Box, Icon, Text } from '@/components/common';
 import { labelText } from '@/components/common/childText';
 import { held } from '@/components/common/held';
 import { useIsClient } from '@/components/common/useIsClient';
@@ -15,7 +15,7 @@ import type { ModuleProps } from '@/utils/types';
 import { userKeySource } from '../header1/userKeys';
 import { appVersion } from './appVersion';
 import styles from './module7.module.css';
-import { HOST_PAGES, logout, openHostPage, pushIsOn, toolCode, type ToolCode } from './toolActions';
+import { HOST_PAGES, logout, openHostPage, pushIsOn, TOOL_ACTIONS, toolCode, type ToolCode } from './toolActions';
 
 /** Layouts: 1 tiles in one card, 2 rows in one card, 3 a card per row, 4 two tiles a row, 5 three tiles a row. */
 const LIST_STYLES = [1, 2, 3, 4, 5] as const;
@@ -57,10 +57,11 @@ interface EntryProps {
   state: string | undefined;
   /** False while the state is the phone's and not read yet. */
   known: boolean;
+  pushOn: boolean;
   onTap: () => void;
 }
 
-function Entry({ icon, text, code, style, state, known, onTap }: EntryProps) {
+function Entry({ icon, text, code, style, state, known, pushOn, onTap }: EntryProps) {
   const arrow = ROW_ARROWS[style];
   // The version entry only shows the version: no arrow and nothing that invites a tap.
   const still = code === 5;
@@ -68,8 +69,18 @@ function Entry({ icon, text, code, style, state, known, onTap }: EntryProps) {
   // Styles with an arrow put the state at the end of the row; the others into the label.
   // A state not read yet is left out of a label: the label's own text is not hidden with it.
   const shownLabel = arrow === undefined && state !== undefined && known ? `${label}${code === 1 ? ':' : ''}${state}` : label;
+  const action = code === undefined ? undefined : TOOL_ACTIONS[code];
+  // An entry is a control only when a tap does something, named by its label. The push entry
+  // is a switch, named without the state that the switch itself tells.
+  const push = code === 1;
+  const control = action === undefined ? {} : {
+    onClick: onTap,
+    role: push ? ('switch' as const) : undefined,
+    checked: push ? known && pushOn : undefined,
+    label: push || label === '' ? label || action : undefined,
+  };
   return (
-    <div className={still ? `${styles.entry} ${styles.still}` : styles.entry} onClick={still ? undefined : onTap}>
+    <Box className={still ? `${styles.entry} ${styles.still}` : styles.entry} {...control}>
       <Icon className={styles.icon} config={typeof icon === 'string' ? icon : undefined} />
       <Text className={styles.label} config={{ ...text, text: shownLabel, ...(style === 4 ? { fontWeight: 600 } : {}) }} />
       {arrow !== undefined &&
@@ -83,7 +94,7 @@ function Entry({ icon, text, code, style, state, known, onTap }: EntryProps) {
             <img className={styles.arrow} src={assetUrl(arrow)} alt="" />
           )
         ))}
-    </div>
+    </Box>
   );
 }
 
@@ -122,6 +133,7 @@ export default function Module7({ config }: ModuleProps) {
             style={style}
             state={stateOf(code, pushOn, version, hydrated)}
             known={hydrated || (code !== 1 && code !== 5)}
+            pushOn={pushOn}
             onTap={() => tap(code)}
           />
         );

@@ -17,6 +17,22 @@ export const HOST_PAGES: Partial<Record<ToolCode, string>> = {
   9: 'openAboutUs',
 };
 
+/**
+ * What a tap on an entry of each code does, in words: the name of an entry that has no label
+ * of its own. The version entry does nothing.
+ */
+export const TOOL_ACTIONS: Record<ToolCode, string | undefined> = {
+  1: '推送',
+  2: '隐私政策',
+  3: '隐私安全',
+  4: '用户协议',
+  5: undefined,
+  6: '用户反馈',
+  7: '注销账号',
+  8: '退出登陆',
+  9: '关于我们',
+};
+
 const CLOSE_AFTER_LOGOUT_MS = 1000;
 
 /** A code as page data gives it (a number or its text), or nothing for an unknown one. */

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import type { BoxConfig, ButtonConfig } from '@/utils/styleTypes';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import type { Kit } from '@/components/kit/loadKit';
 import { dayText, startOfDay } from '@/utils/general/dates';
-import type { PictureChoice } from '../pictureChoices';
+import { captionOf, type PictureChoice } from '../pictureChoices';
+import { RadioChoice } from '../RadioChoice';
 import { Stars } from '../Stars';
 import { NOTE_MAX, TITLE_MAX, type TravelEntry } from '../travelRecords';
 import styles from './editor.module.css';
@@ -39,6 +40,7 @@ export function TravelEditor({ kit, start, editing, choices, look, onSave, onDel
   const [picking, setPicking] = useState(false);
   const change = (fields: Partial<TravelEntry>) => setEntry((before) => ({ ...before, ...fields }));
   const today = new Date();
+  const ids = useId();
 
   const save = () => {
     const title = entry.title.trim();
@@ -59,40 +61,43 @@ export function TravelEditor({ kit, start, editing, choices, look, onSave, onDel
   return (
     <Box className={styles.page} config={look.pageConfig}>
       <div className={styles.bar}>
-        <span className={styles.back} onClick={onClose} role="button" aria-label="返回">
+        <Box className={styles.back} onClick={onClose} label="返回">
           <LeftOutline />
-        </span>
+        </Box>
         <span className={styles.barTitle}>{editing ? '编辑打卡' : '添加打卡'}</span>
       </div>
       <div className={styles.sheet}>
-        <div className={styles.label}>选择图片</div>
-        <div className={styles.pictures}>
-          {choices.map((choice) => (
-            <div
+        <div className={styles.label} id={`${ids}pictures`}>选择图片</div>
+        <div className={styles.pictures} role="radiogroup" aria-labelledby={`${ids}pictures`}>
+          {choices.map((choice, index) => (
+            // A picture is named by the caption it shows, or by its place without one.
+            <RadioChoice
               key={choice.imgUrl}
+              label={captionOf(choice) === undefined ? `图片${index + 1}` : undefined}
+              group={`${ids}picture`}
               className={styles.picture}
               style={choice.imgUrl === entry.img ? { borderColor: look.themeColor } : undefined}
-              onClick={() => change({ img: choice.imgUrl })}
-              role="radio"
-              aria-checked={choice.imgUrl === entry.img}
+              checked={choice.imgUrl === entry.img}
+              onPick={() => change({ img: choice.imgUrl })}
             >
               <Icon className={styles.pictureImage} config={choice.imgUrl} />
               <Text className={styles.pictureTitle} config={choice.title} />
-            </div>
+            </RadioChoice>
           ))}
         </div>
-        <div className={styles.label}>地点</div>
+        <label className={styles.label} htmlFor={`${ids}title`}>地点</label>
         <div className={styles.input}>
-          <Input value={entry.title} onChange={(title) => change({ title })} maxLength={TITLE_MAX} clearable placeholder="请输入打卡地点" />
+          <Input id={`${ids}title`} value={entry.title} onChange={(title) => change({ title })} maxLength={TITLE_MAX} clearable placeholder="请输入打卡地点" />
         </div>
         <div className={styles.label}>评分</div>
-        <Stars className={styles.rating} count={entry.star} color={look.starColor} onPick={(star) => change({ star })} />
+        <Stars className={styles.rating} count={entry.star} color={look.starColor} onPick={(star) => change({ star })} label="评分" />
         <div className={styles.label}>日期</div>
-        <div className={styles.date} onClick={() => setPicking(true)} role="button">
+        <Box className={styles.date} onClick={() => setPicking(true)} label={`日期 ${dayText(entry.date)}`}>
           {dayText(entry.date)}
-        </div>
-        <div className={styles.label}>备注</div>
+        </Box>
+        <label className={styles.label} htmlFor={`${ids}note`}>备注</label>
         <TextArea
+          id={`${ids}note`}
           className={styles.note}
           value={entry.note}
           onChange={(note) => change({ note })}
