@@ -4,7 +4,7 @@
 export const LIVE_REGION_ID = 'page-announcements';
 
 /** Out of sight, but read by screen readers. */
-export const VISUALLY_HIDDEN = {
+const VISUALLY_HIDDEN = {
   position: 'absolute',
   width: '1px',
   height: '1px',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Head from 'next/head';
 import { Box } from '@/components/common';
 import { FirstScreen } from '@/components/common/firstScreen';
-import { LIVE_REGION_ID, VISUALLY_HIDDEN } from '@/utils/announce';
+import { LIVE_REGION_ID } from '@/utils/announce';
 import type { PageData } from '@/utils/types';
 import { AdPlaceholder } from './AdPlaceholder';
 import { BackIcon } from './BackIcon';
@@ -34,7 +34,7 @@ export function PageShell({ pageData, modules, children }: Props) {
         {pageInfo.showBack === true && <BackIcon config={pageInfo.backIcon} />}
         <main className={contentClass}>{modules ?? <ModuleList configs={configs} />}</main>
         <AdPlaceholder position={pageData.position} live={live} />
-        <div id={LIVE_REGION_ID} aria-live="polite" style={VISUALLY_HIDDEN} />
+        <div id={LIVE_REGION_ID} aria-live="polite" className={styles.announcements} />
         {children}
       </Box>
     </FirstScreen>

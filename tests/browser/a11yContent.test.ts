@@ -62,15 +62,11 @@ const inModule = (page: Page, name: string) => page.locator(`[data-module="${nam
 const airShown = (page: Page) => inModule(page, 'module41').getByText(/^全国排名/).waitFor();
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
-/**
- * The profile header's hidden corner takes a series of ten taps that opens a page for the
- * app's makers; it is kept out of sight and out of the keyboard order on purpose.
- */
-const HIDDEN_CORNER = /^header1: <div class="[^"]*hiddenEntry">/;
-
+// The profile header's hidden corner (a series of ten taps that opens a page for the app's
+// makers) is marked as a hidden gesture, which the rig does not count.
 async function expectOnlyControls(page: Page): Promise<void> {
   const targets = await tapOnlyTargets(page);
-  expect(targets.filter((target) => CONTENT_MODULES.some((name) => target.startsWith(`${name}:`)) && !HIDDEN_CORNER.test(target))).toEqual([]);
+  expect(targets.filter((target) => CONTENT_MODULES.some((name) => target.startsWith(`${name}:`)))).toEqual([]);
 }
 
 async function expectNoAxeFindings(page: Page, shown: string[]): Promise<void> {

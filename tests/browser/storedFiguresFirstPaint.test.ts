@@ -122,9 +122,9 @@ describe('stored figures on the first paint', () => {
     for (const frame of frames) {
       for (const figure of defaults) expect(frame, `a frame shows ${figure}`).not.toMatch(figure);
     }
-    await expect.poll(() => page.locator('body').innerText()).toMatch(real[real.length - 1]);
+    // Each module fills in its own values once it has read them, not all in the same frame.
+    for (const value of real) await expect.poll(() => page.locator('body').innerText()).toMatch(value);
     const last = await page.locator('body').innerText();
-    for (const value of real) expect(last).toMatch(value);
     for (const text of fixed) expect(last).toContain(text);
     // The stored values fill places that were laid out for them.
     expect(await shiftSoFar(page)).toBeLessThanOrEqual(0.01);

@@ -74,7 +74,8 @@ export default function Header1({ config }: ModuleProps) {
   // phone shows is laid out hidden.
   const known = useIsClient();
 
-  const hiddenEntry = <div className={styles.hiddenEntry} onClick={openHidden} />;
+  // A tap series kept secret from users (it opens a debug switch): not a control.
+  const hiddenEntry = <div className={styles.hiddenEntry} onClick={openHidden} data-gesture="hidden" aria-hidden="true" />;
   if (style === undefined) return <div className={styles.bare}>{hiddenEntry}</div>;
 
   const appIcon = text(merged.appIcon);

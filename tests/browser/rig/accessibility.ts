@@ -73,12 +73,16 @@ export async function axeFindings(page: Page, known: KnownContrast[] = []) {
 
 /**
  * Elements that react to a tap but are no control a screen reader announces and a keyboard
- * reaches: a handler on an element without a control's role, or out of the Tab order.
+ * reaches: a handler on an element without a control's role, or out of the Tab order. Not
+ * counted: a gesture kept hidden on purpose (`data-gesture="hidden"`, such as a tap series
+ * that opens a debug switch), and the kit's dimmed area behind a pop-up, which Escape and
+ * the back key stand in for.
  */
 export function tapOnlyTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const CONTROL_ROLES = ['button', 'link', 'switch', 'checkbox', 'radio', 'tab', 'option', 'menuitem', 'slider', 'spinbutton', 'textbox', 'combobox'];
     const NATIVE = 'button, a[href], input, select, textarea, summary, label';
+    const NOT_CONTROLS = '[data-gesture="hidden"], .adm-mask, .adm-mask-aria-button, .adm-popup';
     const reacts = (element: Element) => {
       const key = Object.keys(element).find((name) => name.startsWith('__reactProps$'));
       const props = key ? (element as unknown as Record<string, { onClick?: unknown } | undefined>)[key] : undefined;
@@ -88,7 +92,7 @@ export function tapOnlyTargets(page: Page): Promise<string[]> {
       element.matches(NATIVE)
       || (CONTROL_ROLES.includes(element.getAttribute('role') ?? '') && element.tabIndex >= 0 && !element.closest('[aria-hidden="true"]'));
     return [...document.body.querySelectorAll<HTMLElement>('*')]
-      .filter((element) => reacts(element) && !isControl(element))
+      .filter((element) => reacts(element) && !isControl(element) && !element.matches(NOT_CONTROLS))
       .map((element) => {
         const owner = element.closest<HTMLElement>('[data-module]')?.dataset.module ?? 'page';
         const text = (element.textContent ?? '').trim().slice(0, 20);
@@ -97,7 +101,7 @@ export function tapOnlyTargets(page: Page): Promise<string[]> {
   });
 }
 
-const CONTROL_LINE = /^\s*- (button|link|switch|checkbox|radio|tab|option|menuitem|slider|spinbutton|textbox|combobox)(?: "((?:[^"\\]|\\.)*)")?/;
+const CONTROL_LINE = /^\s*- (button|link|switch|checkbox|radio|tab|option|menuitem|slider|spinbutton|textbox|combobox)(?![\w-])(?: "((?:[^"\\]|\\.)*)")?/;
 
 /** The controls a screen reader finds in `scope`, in reading order, as "role name". */
 export async function controlsInTree(scope: Locator): Promise<string[]> {
@@ -143,7 +147,8 @@ export async function expectDialogRoundTrip(page: Page, opener: Locator, name: s
   await opener.focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name });
-  await dialog.waitFor();
+  // A kit pop-up's dialog is a container without a box of its own: attached, not visible.
+  await dialog.waitFor({ state: 'attached' });
   await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'hidden' });
