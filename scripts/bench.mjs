@@ -100,15 +100,18 @@ function printLighthouse([floor, ...rows]) {
 }
 
 /**
- * The colour pairs the page checker finds hard to read in a pre-built page's data, as
- * "#rrggbb": the colours its page data gives. None for a page without its data file.
+ * The low-contrast colour pairs a pre-built page keeps as given, as "#rrggbb": those the page
+ * checker finds in its data, and those of the modules' design that the browser tests list as
+ * known.
  */
 async function givenPairs(id) {
+  const { KNOWN_CONTRASTS } = await tsImport(path.join(ROOT, 'tests/browser/knownContrast/index.ts'), import.meta.url);
+  const designed = KNOWN_CONTRASTS.map((known) => ({ text: known.foreground, background: known.background }));
   const file = path.join(APP, 'data/pages', `${id}.json`);
-  if (!fs.existsSync(file)) return [];
+  if (!fs.existsSync(file)) return designed;
   const { pageInfo, configs } = JSON.parse(fs.readFileSync(file, 'utf8'));
   const { pageLowContrasts } = await tsImport(path.join(ROOT, 'utils/pageCheck/checkContrast.ts'), import.meta.url);
-  return pageLowContrasts(pageInfo, configs).map((found) => found.seen);
+  return [...pageLowContrasts(pageInfo, configs).map((found) => found.seen), ...designed];
 }
 
 /**
@@ -127,11 +130,11 @@ async function accessibilityRuns(baseURL) {
   }
 }
 
-/** What the goal makes of a failing audit: kept on purpose, or items on the page data's colours. */
+/** What the goal makes of a failing audit: kept on purpose, or items on colours given by design or page data. */
 function auditNote(audit) {
   if (audit.kept) return 'kept on purpose';
   if (audit.givenItems === 0) return '';
-  return audit.givenItems === audit.items ? 'all on the page data’s colours' : `${audit.givenItems} on the page data’s colours`;
+  return audit.givenItems === audit.items ? 'all on colours given by design or page data' : `${audit.givenItems} on colours given by design or page data`;
 }
 
 function printAccessibility(results) {

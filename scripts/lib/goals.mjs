@@ -5,7 +5,7 @@ export const scoreGoal = (id) => `performance score, ${id}`;
 export const lcpGoal = (id) => `LCP, ${id} × bare`;
 export const tbtGoal = (id) => `TBT, ${id} × bare`;
 export const clsGoal = (id) => `CLS, ${id}`;
-export const accessibilityGoal = (id) => `accessibility audits failing, ${id} (besides the kept ones and contrast on the page data's colours)`;
+export const accessibilityGoal = (id) => `accessibility audits failing, ${id} (besides the kept ones and contrast on colours given by design or page data)`;
 export const prebuiltGoal = (id) => `throughput, pre-built ${id} × bare pre-built dynamic route`;
 export const prebuiltAfterGoal = (id) => `${prebuiltGoal(id)}, after a minute of mixed load`;
 export const LIVE_GOAL = 'throughput, built per request (drink page from its address) × bare getServerSideProps page';

@@ -65,7 +65,7 @@ export function accessibilityResult(lhr, givenPairs = []) {
   return { score: typeof category?.score === 'number' ? Math.round(category.score * 100) : NaN, audits };
 }
 
-/** The failing audits the accessibility goal counts: not kept, and not wholly on the page data's colours. */
+/** The failing audits the accessibility goal counts: not kept, and not wholly on colours given by design or page data. */
 export function countedAudits(result) {
   return result.audits.filter((audit) => !audit.kept && !(audit.items > 0 && audit.givenItems === audit.items));
 }
