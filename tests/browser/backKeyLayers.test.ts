@@ -138,7 +138,7 @@ describe('the back key over the kit’s pop-ups', () => {
     'the poem detail': {
       path: POEMS,
       open: async (page) => {
-        await page.locator('[class*="_card"]:has(> [class*="_poem"])').first().tap({ position: { x: 40, y: 30 } });
+        await page.locator('[class*="_card"]:has([class*="_poem"])').first().tap({ position: { x: 40, y: 30 } });
         return page.getByRole('dialog');
       },
       after: [true, false],

@@ -96,8 +96,8 @@ describe('the bookkeeping card', () => {
 
     const list = rows(page);
     await expect.poll(() => list.count()).toBe(3);
-    expect(await list.nth(0).innerText()).toMatch(/工资\s+10\.00\s+\+25\.0/);
-    expect(await list.nth(1).innerText()).toMatch(/午饭\s+10\.01\s+-12\.5/);
+    expect(await list.nth(0).innerText()).toMatch(/工资\s+10\.00\s+收入\s+\+25\.0/);
+    expect(await list.nth(1).innerText()).toMatch(/午饭\s+10\.01\s+支出\s+-12\.5/);
     const colours = await list.evaluateAll((elements) =>
       elements.map((row) => getComputedStyle(row.querySelector('span') as Element).color),
     );
@@ -128,13 +128,13 @@ describe('the bookkeeping card', () => {
     await pickDay(page, 20);
     expect(await page.getByText('2026.12.20').count()).toBe(1);
     await expect.poll(() => rows(page).count()).toBe(2);
-    expect(await rows(page).nth(1).innerText()).toMatch(/晚饭\s+18\.05\s+-30\.0/);
+    expect(await rows(page).nth(1).innerText()).toMatch(/晚饭\s+18\.05\s+支出\s+-30\.0/);
 
     // A bill added now goes under the day shown, at the present time of day, and shows there at once.
     await add(page, { title: '新', amount: '5' });
     await toastSays(page, '保存成功!');
     await expect.poll(() => rows(page).count()).toBe(3);
-    expect(await rows(page).nth(2).innerText()).toMatch(/新\s+10\.00\s+\+5\.0/);
+    expect(await rows(page).nth(2).innerText()).toMatch(/新\s+10\.00\s+收入\s+\+5\.0/);
     await page.locator('[class*="rows"]').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'screenshots/bookkeeping-earlier-day-added-360.png' });
     const [newest] = (await bills(page)).slice(-1);
@@ -153,7 +153,7 @@ describe('the bookkeeping card', () => {
     await fill(page, { title: '大红包', amount: '99' });
     await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
     await toastSays(page, '保存成功!');
-    await expect.poll(() => rows(page).nth(0).innerText()).toMatch(/大红包\s+09\.30\s+\+99\.0/);
+    await expect.poll(() => rows(page).nth(0).innerText()).toMatch(/大红包\s+09\.30\s+收入\s+\+99\.0/);
     expect((await bills(page))[0]).toEqual({ id: 1, type: 1, date: EARLIER, title: '大红包', amount: '99.0', remark: null, entry: 3 });
 
     await rows(page).nth(1).tap();
@@ -173,7 +173,7 @@ describe('the bookkeeping card', () => {
     await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
     await toastSays(page, '保存成功!');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-    await expect.poll(() => rows(page).nth(0).innerText()).toMatch(/零钱\s+09\.59\s+-0\.0/);
+    await expect.poll(() => rows(page).nth(0).innerText()).toMatch(/零钱\s+09\.59\s+支出\s+-0\.0/);
     expect(await bills(page)).toEqual([{ ...zero, type: 2, title: '零钱', remark: '捡的' }]);
   });
 
@@ -231,7 +231,7 @@ describe('the bookkeeping card', () => {
     const ids = (await bills(page)).map((bill) => bill.id);
     expect(new Set(ids).size).toBe(2);
     await expect.poll(() => rows(page).count()).toBe(2);
-    expect(await rows(page).nth(0).innerText()).toMatch(/乙\s+\S+\s+-2\.0/);
+    expect(await rows(page).nth(0).innerText()).toMatch(/乙\s+\S+\s+支出\s+-2\.0/);
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 

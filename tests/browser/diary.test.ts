@@ -114,7 +114,7 @@ describe('the diary', () => {
       { id: monday + 1, date: monday + 1, weather: '晴', mood: '好', content: '跑步' },
     ];
     const { host, page, cards, editor, toast, stored, backKey } = await openDiary(JSON.stringify(entries));
-    const confirm = page.getByRole('dialog').filter({ hasText: '确定删除这篇日记吗？' });
+    const confirm = page.getByRole('dialog', { name: '确定删除这篇日记吗？' });
     const deleteControl = editor.getByRole('button', { name: '删除', exact: true });
 
     // A new entry has nothing to delete.

@@ -80,7 +80,7 @@ const CASES: Case[] = [
     path: TRAVEL_PAGE,
     stored: TRAVEL_DATA,
     never: [...TRAVEL_DEFAULTS, ...TRAVEL_EMPTY],
-    finally: ['三亚湾', '1处', dayText(YESTERDAY), '午饭', '-25.0', dayText(NOW)],
+    finally: ['三亚湾', '1处', dayText(YESTERDAY), '午饭', '支出-25.0', dayText(NOW)],
     fixed: TRAVEL_FIXED,
   },
   {

@@ -7,7 +7,7 @@ const POEM_PAGE = '/indexBuildLocal/c948d3c719b86f466a1334c471457a74';
 let phone: Phone;
 afterEach(async () => phone?.close());
 
-const cards = (page: Page) => page.locator('[class*="_card"]:has(> [class*="_poem"])');
+const cards = (page: Page) => page.locator('[class*="_card"]:has([class*="_poem"])');
 const kitToast = (page: Page) => page.locator('.adm-toast-main');
 
 async function openPoems(): Promise<Page> {

@@ -116,18 +116,22 @@ describe('diary cards', () => {
 });
 
 describe('the diary editor', () => {
+  // A heading of its own names the editor for screen readers; a date says nothing of what it is.
   it.each([
-    [true, '新增日记'],
-    ['true', '新增日记'],
-    [false, '2026-12-23'],
-    ['no', '2026-12-23'],
-  ])('with titleRamdom %j is headed %s', async (titleRamdom, heading) => {
+    [true, undefined, '新增日记', '新增日记'],
+    ['true', undefined, '新增日记', '新增日记'],
+    [true, { text: '今天的我', color: '#000' }, '今天的我', '今天的我'],
+    [true, { text: '' }, '', '写日记'],
+    [false, undefined, '2026-12-23', '写日记'],
+    ['no', undefined, '2026-12-23', '写日记'],
+  ])('with titleRamdom %j and title %j is headed %j and named %s', async (titleRamdom, titleRamdomText, heading, name) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 23, 8));
     await loadKit();
-    const { container } = await drawHeader19(<Header19 config={{ name: 'header19', titleRamdom }} />);
+    const { container } = await drawHeader19(<Header19 config={{ name: 'header19', titleRamdom, ...(titleRamdomText && { titleRamdomText }) }} />);
     await act(async () => fireEvent.click(container.querySelector('[aria-label="新增日记"]') as HTMLElement));
-    expect(screen.getByText(heading)).toBeTruthy();
+    if (heading !== '') expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(name);
   });
 
 

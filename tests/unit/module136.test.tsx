@@ -57,6 +57,8 @@ describe('the built-in texts', () => {
 describe('module136', () => {
   const cards = (root: ParentNode) => [...root.querySelectorAll('[class*="card"]')] as HTMLElement[];
   const copyIcon = (card: Element) => card.querySelector('[aria-label="复制"]') as HTMLElement;
+  // The text's control, beside the copy icon's.
+  const opener = (card: Element) => card.querySelector('[class*="open"]') as HTMLElement;
 
   it.each([
     ['the clipboard takes it', () => vi.fn(() => Promise.resolve()), false, '复制成功'],
@@ -83,12 +85,12 @@ describe('module136', () => {
     const { container } = render(<Module136 config={{ name: 'module136' }} />);
     expect(cards(container)).toHaveLength(6);
     const [, second, third] = cards(container);
-    fireEvent.click(second);
+    fireEvent.click(opener(second));
     const dialog = () => document.querySelector('[role="dialog"]');
     expect(dialog()?.textContent).toContain(second.querySelector('p')?.textContent);
     fireEvent.click(dialog()!.querySelector('[aria-label="关闭"]')!);
     expect(dialog()).toBeNull();
-    fireEvent.click(third);
+    fireEvent.click(opener(third));
     expect(dialog()?.textContent).toContain(third.querySelector('p')?.textContent);
   });
 });

@@ -1,3 +1,4 @@
+import { Box } from '@/components/common';
 import { useGrowingList } from '@/components/common/useGrowingList';
 import { assetUrl } from '@/utils/settings';
 import { BOOK_PICTURES } from '@/utils/moduleConfig/allModule/defaults/module104';
@@ -7,6 +8,7 @@ import styles from './module104.module.css';
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
+
 /** The chosen day's bills in stored order, a screenful at a time; a tap opens one for editing. */
 export function BillRows({ bills, onOpen }: { bills: readonly StoredBill[]; onOpen: (bill: StoredBill) => void }) {
   const { count, sentinel } = useGrowingList(bills.length);
@@ -15,18 +17,20 @@ export function BillRows({ bills, onOpen }: { bills: readonly StoredBill[]; onOp
       {bills.slice(0, count).map((bill, index) => {
         const expense = isExpense(bill);
         return (
-          <div key={index} className={styles.row} onClick={() => onOpen(bill)}>
+          <Box key={index} className={styles.row} onClick={() => onOpen(bill)}>
             <div className={styles.rowText}>
               <div className={styles.rowTitle}>{shown(bill.title)}</div>
               <div className={styles.rowTime}>{timeText(billMoment(bill.date) ?? 0)}</div>
             </div>
+            {/* The eye reads the kind from the sign and the colour; a screen reader says it in words. */}
             <span className={expense ? styles.expense : styles.income}>
-              {expense ? '-' : '+'}
+              <span className={styles.unseen}>{expense ? '支出' : '收入'}</span>
+              <span aria-hidden="true">{expense ? '-' : '+'}</span>
               {shown(bill.amount)}
             </span>
             {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
             <img className={styles.outLine} src={assetUrl(BOOK_PICTURES.outLine)} alt="" />
-          </div>
+          </Box>
         );
       })}
       {sentinel}

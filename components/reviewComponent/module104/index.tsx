@@ -50,7 +50,12 @@ export default function Module104({ config }: ModuleProps) {
   return (
     <Box className={styles.card} config={merged.cardBg}>
       <div className={styles.header}>
-        <div className={styles.day} onClick={() => void withKit(() => setPicking(true))}>
+        {/* Named by what it does: the day alone says nothing of the picker it opens. */}
+        <Box
+          className={styles.day}
+          label={dayKnown ? `选择日期，${dayText(view.day)}` : '选择日期'}
+          onClick={() => void withKit(() => setPicking(true))}
+        >
           <Icon className={styles.titleIcon} config={merged.titleIcon} />
           {/* Until the phone's clock is read, the day's place is held at the width of a day text. */}
           <span className={styles.dayText} style={held(dayKnown)}>
@@ -58,12 +63,12 @@ export default function Module104({ config }: ModuleProps) {
           </span>
           {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
           <img className={styles.expand} src={assetUrl(BOOK_PICTURES.expand)} alt="" />
-        </div>
-        <div className={styles.add} onClick={() => openForm('add')}>
+        </Box>
+        <Box className={styles.add} onClick={() => openForm('add')}>
           {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
           <img className={styles.addIcon} src={assetUrl(BOOK_PICTURES.add)} alt="" />
           <span>添加记录</span>
-        </div>
+        </Box>
       </div>
       {view.bills !== null && view.bills.length > 0 && <BillRows bills={view.bills} onOpen={(bill) => openForm('edit', bill)} />}
       {/* The empty state a fresh phone shows is laid out hidden until the store is read. */}

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { Box, Icon, Modal } from '@/components/common';
 import { held } from '@/components/common/held';
 import { useIsClient } from '@/components/common/useIsClient';
@@ -23,11 +23,11 @@ async function copyEntry(entry: PoemEntry): Promise<void> {
 }
 
 /** The copy icon, with a tap area larger than the picture. */
-function CopyIcon({ icon, onClick }: { icon: IconConfig; onClick: (event: MouseEvent) => void }) {
+function CopyIcon({ icon, onClick }: { icon: IconConfig; onClick: () => void }) {
   return (
-    <span className={styles.copy} role="button" aria-label="复制" onClick={onClick}>
+    <Box className={styles.copy} label="复制" onClick={onClick}>
       <Icon className={styles.copyPicture} config={icon} />
-    </span>
+    </Box>
   );
 }
 
@@ -44,19 +44,19 @@ export default function Module136({ config }: ModuleProps) {
   const fontColour = colour(merged.fontCol) ?? DEFAULT_COLOUR;
   const divider = filled(merged.brImg);
 
-  const copy = (entry: PoemEntry) => (event: MouseEvent) => {
-    // The tap copies and goes no further: it does not open the detail.
-    event.stopPropagation();
-    void copyEntry(entry);
-  };
+  const copy = (entry: PoemEntry) => () => void copyEntry(entry);
 
   return (
     <div className={styles.list}>
       {entries.map((entry, index) => (
         // Keyed by place: the cards stay when the pick replaces the frame's stand-ins.
         <div key={index} className={styles.slot}>
-          <Box className={styles.card} config={merged.cardBox} onClick={() => setOpen(entry)}>
-            <PoemText entry={entry} colour={fontColour} style={held(known)} />
+          {/* The text opens the detail and the copy icon copies: two controls side by side on the
+              card, so a tap on the icon never reaches the other. */}
+          <Box className={styles.card} config={merged.cardBox}>
+            <Box className={styles.open} onClick={() => setOpen(entry)}>
+              <PoemText entry={entry} colour={fontColour} style={held(known)} />
+            </Box>
             <CopyIcon icon={merged.cvIcon} onClick={copy(entry)} />
           </Box>
           {divider && (
@@ -69,15 +69,9 @@ export default function Module136({ config }: ModuleProps) {
       <Modal label="诗词" show={open !== undefined} onClose={() => setOpen(undefined)}>
         {open && (
           <Box className={styles.detail} config={merged.modelBox}>
-            <div
-              className={styles.close}
-              role="button"
-              aria-label="关闭"
-              style={{ color: fontColour }}
-              onClick={() => setOpen(undefined)}
-            >
+            <Box className={styles.close} label="关闭" style={{ color: fontColour }} onClick={() => setOpen(undefined)}>
               {kit ? <kit.CloseOutline /> : '×'}
-            </div>
+            </Box>
             <PoemText entry={open} colour={fontColour} />
             <CopyIcon icon={merged.cvIcon} onClick={copy(open)} />
           </Box>

@@ -85,13 +85,8 @@ export function Diary({ config }: { config: Header19Settings }) {
       <Text className={styles.title} config={config.title} />
       <Text className={styles.tip} config={config.tip} />
       <div className={styles.grid}>
-        <Box className={styles.card} config={config.cardConfig} onClick={() => void openEditor()}>
-          <span
-            className={styles.plus}
-            role="button"
-            aria-label="新增日记"
-            style={{ ['--plus' as string]: colour(config.addIconCol) }}
-          />
+        <Box className={styles.card} config={config.cardConfig} label="新增日记" onClick={() => void openEditor()}>
+          <span className={styles.plus} style={{ ['--plus' as string]: colour(config.addIconCol) }} />
         </Box>
         {list.slice(0, count).map((entry, index) => (
           <DiaryCard key={index} entry={entry} config={config} onOpen={() => void openEditor(entry)} />

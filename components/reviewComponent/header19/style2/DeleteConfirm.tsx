@@ -12,7 +12,7 @@ interface Props {
 /** Asks before a note goes: it cannot be brought back. */
 export function DeleteConfirm({ show, config, onKeep, onDelete }: Props) {
   return (
-    <Modal label="删除便签" show={show} onClose={onKeep}>
+    <Modal label="确定删除该便签?" show={show} onClose={onKeep}>
       <Box className={styles.confirm} config={config.deleteBoxConfig}>
         <div className={styles.confirmTitle}>确定删除该便签?</div>
         <div className={styles.confirmText}>删除之后你将不可以恢复哦,确认要删除吗?</div>

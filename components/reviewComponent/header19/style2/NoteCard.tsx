@@ -26,7 +26,7 @@ export function NoteCard({ note, pictures, config, style, onOpen, onDelete }: Pr
           {storedText(note.content)}
         </div>
       </Box>
-      <Button className={styles.delete} config={config.deleteBtn} onClick={onDelete}>
+      <Button className={styles.delete} config={config.deleteBtn} label="删除这条便签" onClick={onDelete}>
         x
       </Button>
     </div>

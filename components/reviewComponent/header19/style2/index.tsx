@@ -96,7 +96,7 @@ export function NotesBoard({ config }: { config: Header19Settings }) {
         ))}
         {sentinel}
       </div>
-      <Button className={styles.add} config={config.btnCol} onClick={() => void openAddPage()}>
+      <Button className={styles.add} config={config.btnCol} label="添加便签" onClick={() => void openAddPage()}>
         +
       </Button>
       <DeleteConfirm show={doomed !== undefined} config={config} onKeep={() => setDoomed(undefined)} onDelete={deleteNote} />

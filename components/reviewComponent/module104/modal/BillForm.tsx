@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Box, Button, Modal } from '@/components/common';
+import { Box, Button, Icon, Modal } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
 import type { Kit } from '@/components/kit/loadKit';
 import { BOOK_PICTURES, type defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module104';
 import type { MergedConfig } from '@/utils/moduleConfig/mergeConfig';
-import { assetUrl } from '@/utils/settings';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { Subscription } from '@/utils/Subscription';
 import { addBill, amountText, deleteBill, isExpense, saveBill, type BillKind, type Outcome } from '../bills';
@@ -30,6 +29,13 @@ const KINDS: { kind: BillKind; label: string }[] = [
   { kind: 2, label: '支出' },
 ];
 
+/**
+ * Names a kit field by its label for screen readers, alone: the label around it would add the
+ * field's clear control or counter, and the kit passes no name to the field inside.
+ */
+const named = (name: string) => (field: { nativeElement: HTMLElement | null } | null) =>
+  field?.nativeElement?.setAttribute('aria-label', name);
+
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The form's fields, filled from the working record when the form opens. */
@@ -48,6 +54,7 @@ export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormP
   // The amount the edited bill was stored with, before any typing.
   const [storedAmount] = useState(() => workingBill().amount);
   const selected = colour(config.selectCol) ?? '#02D8C7';
+  const heading = mode === 'add' ? '添加记录' : '编辑记录';
 
   const change = (next: Partial<typeof fields>, working: Parameters<typeof changeWorkingBill>[0]) => {
     setFields((current) => ({ ...current, ...next }));
@@ -92,40 +99,42 @@ export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormP
   };
 
   const lines = [
-    { label: '标题：', value: fields.title, placeholder: '输入标题', maxLength: 4, onChange: (title: string) => change({ title }, { title }) },
-    { label: '金额：', value: fields.amount, placeholder: '输入金额', maxLength: 12, inputMode: 'decimal' as const, onChange: typeAmount },
+    { label: '标题：', name: '标题', value: fields.title, placeholder: '输入标题', maxLength: 4, onChange: (title: string) => change({ title }, { title }) },
+    { label: '金额：', name: '金额', value: fields.amount, placeholder: '输入金额', maxLength: 12, inputMode: 'decimal' as const, onChange: typeAmount },
   ];
 
   return (
-    <Modal label="记一笔" show onClose={close}>
+    <Modal label={heading} show onClose={close}>
       <Box className={styles.form} config={config.modalBg}>
-        {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
-        <img className={styles.close} src={assetUrl(BOOK_PICTURES.close)} alt="关闭" onClick={close} />
-        <div className={styles.heading}>{mode === 'add' ? '添加记录' : '编辑记录'}</div>
-        {lines.map(({ label, ...input }) => (
+        <Icon className={styles.close} src={BOOK_PICTURES.close} label="关闭" onClick={close} />
+        <div className={styles.heading}>{heading}</div>
+        {lines.map(({ label, name, ...input }) => (
           <label key={label} className={styles.line}>
             <span className={styles.label}>{label}</span>
-            <kit.Input className={styles.input} clearable {...input} />
+            <kit.Input ref={named(name)} className={styles.input} clearable {...input} />
           </label>
         ))}
         <div className={styles.line}>
           <span className={styles.label}>类型：</span>
-          <div className={styles.kinds}>
+          <div className={styles.kinds} role="group" aria-label="类型">
             {KINDS.map(({ kind, label }) => (
-              <div
+              <button
                 key={kind}
+                type="button"
+                aria-pressed={fields.kind === kind}
                 className={fields.kind === kind ? styles.kindChosen : styles.kind}
                 style={fields.kind === kind ? { borderColor: selected } : undefined}
                 onClick={() => change({ kind }, { type: kind })}
               >
                 {label}
-              </div>
+              </button>
             ))}
           </div>
         </div>
         <div className={styles.remarkLine}>
           <span className={styles.label}>备注：</span>
           <kit.TextArea
+            ref={named('备注')}
             className={styles.remark}
             value={fields.remark}
             placeholder="输入备注"

@@ -3,7 +3,7 @@ import { Box, Button, Text } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
 import type { Kit } from '@/components/kit/loadKit';
 import { getStandardDate } from '@/utils/general/dates';
-import { switchOn, type Header19Settings } from '../../settings';
+import { switchOn, titleName, type Header19Settings } from '../../settings';
 import type { DiaryFields } from '../diaryList';
 import styles from './editModal.module.css';
 
@@ -49,8 +49,9 @@ export function EditModal({ kit, config, open, editing, fields, onChange, onSave
     '--color': colour(config.labelValueCol),
     '--placeholder-color': colour(config.placeHolderCol),
   } as CSSProperties;
+  const titled = switchOn(config.titleRamdom);
   return (
-    <Popup label="写日记" visible={open} position="right" bodyStyle={FULL_SCREEN} onMaskClick={onClose} onClose={onClose}>
+    <Popup label={titled ? titleName(config.titleRamdomText, '写日记') : '写日记'} visible={open} position="right" bodyStyle={FULL_SCREEN} onMaskClick={onClose} onClose={onClose}>
       <Box className={styles.page} config={config.addPageConfig1}>
         <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
           <LeftOutline />
@@ -60,7 +61,7 @@ export function EditModal({ kit, config, open, editing, fields, onChange, onSave
             删除
           </button>
         )}
-        {switchOn(config.titleRamdom) ? (
+        {titled ? (
           <Text className={styles.heading} config={config.titleRamdomText} />
         ) : (
           <div className={`${styles.heading} ${styles.today}`} style={{ color: colour(config.titleRamdomCol) }}>

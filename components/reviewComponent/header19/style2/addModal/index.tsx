@@ -2,8 +2,9 @@ import { useState, type CSSProperties } from 'react';
 import { Box, Button, Text } from '@/components/common';
 import { colour, cssUrl } from '@/components/common/styleValues';
 import type { Kit } from '@/components/kit/loadKit';
+import type { TextAreaRef } from 'antd-mobile';
 import { coveringBackground } from '../../headerBackground';
-import type { Header19Settings } from '../../settings';
+import { titleName, type Header19Settings } from '../../settings';
 import { storedText } from '../../storedText';
 import { shownPosition } from '../cardPictures';
 import type { NoteRecord } from '../noteList';
@@ -24,6 +25,12 @@ interface Props {
 const FULL_SCREEN: CSSProperties = { width: '100vw', height: '100%', overflowY: 'auto' };
 
 /**
+ * The panel shows no label for its text, and the kit's text area passes none to its field: the
+ * field is named for screen readers here.
+ */
+const nameTextArea = (area: TextAreaRef | null) => area?.nativeElement?.setAttribute('aria-label', '便签内容');
+
+/**
  * The add page: a writing panel on the chosen card picture and the picker of pictures. Given a
  * note, it opens with the note's text and picture.
  */
@@ -41,7 +48,7 @@ export function AddModal({ kit, config, open, pictures, note, onSave, onClose }:
     '--placeholder-color': colour(config.placeHolderCol1),
   } as CSSProperties;
   return (
-    <Popup label="写便签" visible={open} position="right" bodyStyle={FULL_SCREEN} destroyOnClose onClose={onClose}>
+    <Popup label={titleName(config.titleConfig, '新建便签')} visible={open} position="right" bodyStyle={FULL_SCREEN} destroyOnClose onClose={onClose}>
       <Box className={styles.page} config={coveringBackground(config.addPageConfig)}>
         <div className={styles.top}>
           <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
@@ -53,6 +60,7 @@ export function AddModal({ kit, config, open, pictures, note, onSave, onClose }:
         </div>
         <div className={styles.panel} style={{ backgroundImage: cssUrl(pictures[chosen]) }}>
           <TextArea
+            ref={nameTextArea}
             className={styles.text}
             style={textStyle}
             placeholder="请输入记录文案"
@@ -66,13 +74,15 @@ export function AddModal({ kit, config, open, pictures, note, onSave, onClose }:
         {pictures.length > 0 && (
           <>
             <Text className={styles.label} config={config.labelConfig} />
-            <div className={styles.picker} role="radiogroup">
+            <div className={styles.picker} role="radiogroup" aria-label={titleName(config.labelConfig, '选择便签样式')}>
               {pictures.map((picture, position) => (
-                <div
+                <button
                   key={position}
+                  type="button"
                   className={styles.choice}
                   role="radio"
                   aria-checked={position === chosen}
+                  aria-label={`样式${position + 1}`}
                   onClick={() => setPicked(position)}
                 >
                   <div className={styles.thumbnail} style={{ backgroundImage: cssUrl(picture) }} />
@@ -82,7 +92,7 @@ export function AddModal({ kit, config, open, pictures, note, onSave, onClose }:
                   >
                     {position === chosen && <CheckOutline />}
                   </span>
-                </div>
+                </button>
               ))}
             </div>
           </>
