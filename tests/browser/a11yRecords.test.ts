@@ -59,23 +59,6 @@ async function open(path: string, stored: Record<string, string> = STORED): Prom
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).first().waitFor();
 
-/**
- * `expectDialogRoundTrip` for the kit's pop-ups that slide in (the editors and the date
- * picker): their dialog is a container of content laid out fixed, which has no size of its own
- * and so never counts as visible. It is awaited as present, and closed once no dialog of its
- * name is left.
- */
-async function expectPopupRoundTrip(page: Page, opener: Locator, name: string): Promise<void> {
-  await opener.focus();
-  await page.keyboard.press('Enter');
-  const dialog = page.getByRole('dialog', { name });
-  await dialog.waitFor({ state: 'attached' });
-  await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
-  await page.keyboard.press('Escape');
-  await expect.poll(() => dialog.count()).toBe(0);
-  await expect.poll(() => opener.evaluate((element) => element === document.activeElement)).toBe(true);
-}
-
 const sameColour = (entry: KnownContrast, finding: { module?: string; foreground?: string; background?: string }) =>
   entry.module === finding.module
   && entry.foreground === finding.foreground
@@ -164,8 +147,8 @@ describe('on the pages that carry them', () => {
 describe('their dialogs', () => {
   const inDialog = (page: Page, name: string) => page.getByRole('dialog', { name });
   it.each([
-    { dialog: '写日记', path: DIARY, module: 'header19', opener: (page: Page) => page.getByRole('button', { name: '新增日记' }), popup: true, known: ['splitLine', 'addBtnConfig'] },
-    { dialog: '写日记', path: DIARY, module: 'header19', opener: (page: Page) => page.getByRole('button', { name: /去公园散步/ }), popup: true, known: ['splitLine', 'addBtnConfig'] },
+    { dialog: '写日记', path: DIARY, module: 'header19', opener: (page: Page) => page.getByRole('button', { name: '新增日记' }), known: ['splitLine', 'addBtnConfig'] },
+    { dialog: '写日记', path: DIARY, module: 'header19', opener: (page: Page) => page.getByRole('button', { name: /去公园散步/ }), known: ['splitLine', 'addBtnConfig'] },
     {
       dialog: '确定删除这篇日记吗？',
       path: DIARY,
@@ -175,22 +158,21 @@ describe('their dialogs', () => {
         await inDialog(page, '写日记').waitFor({ state: 'attached' });
       },
       opener: (page: Page) => inDialog(page, '写日记').getByRole('button', { name: '删除', exact: true }),
-      popup: false,
       // The editor's save button lies under the question's dimmed layer.
       known: ['splitLine'],
     },
-    { dialog: '新建便签', path: NOTES, module: 'header19', opener: (page: Page) => page.getByRole('button', { name: '添加便签' }), popup: true, known: [] },
-    { dialog: '确定删除该便签?', path: NOTES, module: 'header19', opener: (page: Page) => page.getByRole('button', { name: '删除这条便签' }).first(), popup: false, known: [] },
-    { dialog: '添加记录', path: BILLS, module: 'module104', opener: (page: Page) => page.getByRole('button', { name: '添加记录' }), popup: false, known: ['收入'] },
-    { dialog: '编辑记录', path: BILLS, module: 'module104', opener: (page: Page) => page.getByRole('button', { name: /^午饭/ }), popup: false, known: ['收入'] },
-    { dialog: '选择日期', path: BILLS, module: 'module104', opener: (page: Page) => page.getByRole('button', { name: /^选择日期/ }), popup: true, known: ['收入'] },
-    { dialog: '诗词', path: POEMS, module: 'module136', opener: (page: Page) => page.getByRole('button', { name: /。/ }).first(), popup: false, known: [] },
-  ])('$dialog is named, takes focus, closes on Escape, gives focus back, and holds only controls and known colours', async ({ dialog, path, module, before, opener, popup, known }) => {
+    { dialog: '新建便签', path: NOTES, module: 'header19', opener: (page: Page) => page.getByRole('button', { name: '添加便签' }), known: [] },
+    { dialog: '确定删除该便签?', path: NOTES, module: 'header19', opener: (page: Page) => page.getByRole('button', { name: '删除这条便签' }).first(), known: [] },
+    { dialog: '添加记录', path: BILLS, module: 'module104', opener: (page: Page) => page.getByRole('button', { name: '添加记录' }), known: ['收入'] },
+    { dialog: '编辑记录', path: BILLS, module: 'module104', opener: (page: Page) => page.getByRole('button', { name: /^午饭/ }), known: ['收入'] },
+    { dialog: '选择日期', path: BILLS, module: 'module104', opener: (page: Page) => page.getByRole('button', { name: /^选择日期/ }), known: ['收入'] },
+    { dialog: '诗词', path: POEMS, module: 'module136', opener: (page: Page) => page.getByRole('button', { name: /。/ }).first(), known: [] },
+  ])('$dialog is named, takes focus, closes on Escape, gives focus back, and holds only controls and known colours', async ({ dialog, path, module, before, opener, known }) => {
     const page = await open(path);
     await before?.(page);
     const control = opener(page);
     await control.waitFor();
-    await (popup ? expectPopupRoundTrip : expectDialogRoundTrip)(page, control, dialog);
+    await expectDialogRoundTrip(page, control, dialog);
 
     await control.click();
     await inDialog(page, dialog).waitFor({ state: 'attached' });

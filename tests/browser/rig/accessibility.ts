@@ -151,6 +151,6 @@ export async function expectDialogRoundTrip(page: Page, opener: Locator, name: s
   await dialog.waitFor({ state: 'attached' });
   await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Escape');
-  await dialog.waitFor({ state: 'hidden' });
+  await expect.poll(() => dialog.count()).toBe(0);
   await expect.poll(() => opener.evaluate((element) => element === document.activeElement)).toBe(true);
 }
