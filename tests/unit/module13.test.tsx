@@ -35,13 +35,16 @@ function startedEarlier(name: string, minutesAgo: number): void {
 }
 
 /** What is written into the page's live region from now on, in order. */
+/** Every message written into the page's live region, whether it starts it afresh or adds to it. */
 function announcements(): string[] {
   const said: string[] = [];
-  const write = Element.prototype.replaceChildren;
-  vi.spyOn(Element.prototype, 'replaceChildren').mockImplementation(function (this: Element, ...nodes) {
-    if (this.id === 'page-announcements') said.push(nodes.map((node) => (typeof node === 'string' ? node : node.textContent)).join(''));
-    write.apply(this, nodes);
-  });
+  for (const method of ['replaceChildren', 'append'] as const) {
+    const write = Element.prototype[method];
+    vi.spyOn(Element.prototype, method).mockImplementation(function (this: Element, ...nodes) {
+      if (this.id === 'page-announcements') said.push(nodes.map((node) => (typeof node === 'string' ? node : node.textContent)).join(''));
+      write.apply(this, nodes);
+    });
+  }
   return said;
 }
 
