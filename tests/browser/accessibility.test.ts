@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
 import { FakeHost } from './rig/fakeHost';
 import { openPhone, pageLive, type Phone } from './rig/phone';
-import { axeFindings, controlsByTab, controlsInTree, tapOnlyTargets } from './rig/accessibility';
+import { axeFindings, controlsByTab, controlsInTree, phoneValuesShown, tapOnlyTargets } from './rig/accessibility';
 import { KNOWN_CONTRASTS } from './knownContrast';
 
 const ALL_MODULES = ['module1', 'module2', 'header3', 'module57', 'header19', 'header1', 'module7', 'module104',
@@ -39,14 +39,14 @@ afterEach(async () => phone.close());
 async function open(address: string): Promise<void> {
   await phone.page.goto(phone.url(address));
   await pageLive(phone.page);
+  await phoneValuesShown(phone.page);
 }
 
 describe.each(PAGES)('the page %s', (_, address) => {
   it('has no axe finding beyond the kept rules and the colours the page data gives', async () => {
     await open(address);
-    // What only the phone knows (stored values, a random pick) is shown a moment after the page
-    // is live; until then a control may lack the text that names it.
-    await expect.poll(async () => (await axeFindings(phone.page, KNOWN)).findings).toEqual([]);
+    const { findings } = await axeFindings(phone.page, KNOWN);
+    expect(findings).toEqual([]);
   });
 
   it('is all controls: Tab reaches every control a screen reader finds, in reading order, and nothing reacts to a tap alone', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import Module13 from '@/components/reviewComponent/module13';
 import { countDownLabel, msToNextSecond, secondsLeft, sortSports } from '@/components/reviewComponent/module13/exercise';
 import { loadKit } from '@/components/kit/loadKit';
@@ -12,6 +12,9 @@ import { onFakeClockWithPageToast } from './pageToastFixture';
 const MORNING = new Date(2026, 11, 23, 9, 0, 0);
 const MINUTE = 60000;
 const { toasts } = onFakeClockWithPageToast(MORNING);
+// "温馨提示" asks the host for the back key, through the bridge's code fetched on first use:
+// fetched before the test environment goes.
+afterAll(() => vi.dynamicImportSettled());
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const names = (root: ParentNode) => [...root.querySelectorAll('[data-exercise]')].map((row) => row.getAttribute('data-exercise'));

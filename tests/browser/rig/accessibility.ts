@@ -72,6 +72,18 @@ export async function axeFindings(page: Page, known: KnownContrast[] = []) {
 }
 
 /**
+ * Waits until every module shows what only the phone knows (stored values, today's date, a
+ * random pick): those are held hidden, at their size, until the module has read them, which
+ * may be a moment after the page is live. Until then a control may lack the text that names it.
+ */
+export async function phoneValuesShown(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-module] [style]')]
+      .filter((element) => element.style.visibility === 'hidden').length))
+    .toBe(0);
+}
+
+/**
  * Elements that react to a tap but are no control a screen reader announces and a keyboard
  * reaches: a handler on an element without a control's role, or out of the Tab order. Not
  * counted: a gesture kept hidden on purpose (`data-gesture="hidden"`, such as a tap series
