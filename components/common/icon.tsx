@@ -16,7 +16,8 @@ interface IconLook {
   className?: string;
   /**
    * Fetched at once and first (true) or only when it nears the screen (false); by default,
-   * at once for the pictures of the modules the page shows first.
+   * at once for the pictures of the modules the page shows first, yet after the backgrounds,
+   * which are a page's largest pictures.
    */
   priority?: boolean;
   /** What the picture shows, for one that carries meaning (a badge, the weather); without it the picture is decoration, which screen readers skip. */
@@ -96,7 +97,7 @@ export function Icon({ config, src, style, className, priority, alt, ...action }
       alt={action.label ?? alt ?? ''}
       {...(action.onClick && controlAttributes(action))}
       loading={eager ? 'eager' : 'lazy'}
-      fetchPriority={eager ? 'high' : undefined}
+      fetchPriority={priority === true ? 'high' : undefined}
       // Decoding off the main thread keeps a large picture from holding up the first frame.
       decoding="async"
       style={{

@@ -11,7 +11,8 @@ describe('when a picture is fetched', () => {
   it.each([
     ['below the first screen, a picture waits until it nears the screen', false, {}, ['lazy', null]],
     ['a picture asked to come first comes at once and first', false, { priority: true }, ['eager', 'high']],
-    ['on the first screen, a picture comes at once and first', true, {}, ['eager', 'high']],
+    // First among them come the backgrounds, the page's largest pictures.
+    ['on the first screen, a picture comes at once', true, {}, ['eager', null]],
     ['on the first screen, a picture asked to wait waits', true, { priority: false }, ['lazy', null]],
   ])('%s, decoded off the main thread', (_, firstScreen, props, [loading, priority]) => {
     const { container } = render(
