@@ -11,7 +11,7 @@ afterEach(async () => phone?.close());
 
 describe('code a tap needs', () => {
   it('the travel editor arrives on the first tap, which waits for it and then opens the editor once', async () => {
-    phone = await openPhone();
+    phone = await openPhone({ offlineWorker: false });
     const { page } = phone;
     const host = await FakeHost.install(page);
     // The editor's code, asked for by the tap, is held back until the test lets it through.

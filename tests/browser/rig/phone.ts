@@ -21,6 +21,11 @@ export interface PhoneOptions {
   headers?: Record<string, string>;
   /** The phone's time zone (an IANA name); the machine's own when not given. */
   timeZone?: string;
+  /**
+   * False keeps the offline worker out, for a test that watches or holds back the page's own
+   * requests: once the worker controls the page, it answers them itself, unseen by the page's routes.
+   */
+  offlineWorker?: boolean;
 }
 
 export interface Phone {
@@ -45,6 +50,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     locale: 'zh-CN',
     extraHTTPHeaders: options.headers,
     timezoneId: options.timeZone,
+    serviceWorkers: options.offlineWorker === false ? 'block' : 'allow',
   });
   const page = await context.newPage();
   const errors: string[] = [];
