@@ -1,4 +1,5 @@
-import colorString from 'color-string';
+import colorString, { type Model } from 'color-string';
+import convert from 'color-convert';
 
 /** A colour: red, green and blue from 0 to 255, alpha from 0 (clear) to 1 (opaque). */
 export interface Rgba {
@@ -8,35 +9,6 @@ export interface Rgba {
   a: number;
 }
 
-type Rgb = Omit<Rgba, 'a'>;
-
-function hue(degrees: number): number {
-  return ((degrees % 360) + 360) % 360;
-}
-
-function hslToRgb(h: number, s: number, l: number): Rgb {
-  const saturation = s / 100;
-  const lightness = l / 100;
-  const chroma = saturation * Math.min(lightness, 1 - lightness);
-  const channel = (n: number) => {
-    const k = (n + hue(h) / 30) % 12;
-    return 255 * (lightness - chroma * Math.max(-1, Math.min(k - 3, 9 - k, 1)));
-  };
-  return { r: channel(0), g: channel(8), b: channel(4) };
-}
-
-function hwbToRgb(h: number, w: number, b: number): Rgb {
-  const white = w / 100;
-  const black = b / 100;
-  if (white + black >= 1) {
-    const grey = (255 * white) / (white + black);
-    return { r: grey, g: grey, b: grey };
-  }
-  const pure = hslToRgb(h, 100, 50);
-  const mix = (channel: number) => channel * (1 - white - black) + 255 * white;
-  return { r: mix(pure.r), g: mix(pure.g), b: mix(pure.b) };
-}
-
 /**
  * The colour a text names in any form the style records take ("#333", "rgba(255,255,255,.6)",
  * "hsl(0 0% 20%)", "red", "transparent"); nothing for a text that is no colour.
@@ -44,12 +16,15 @@ function hwbToRgb(h: number, w: number, b: number): Rgb {
 export function parseColour(text: string): Rgba | undefined {
   const parsed = colorString.get(text.trim());
   if (!parsed) return undefined;
-  const [x, y, z, a] = parsed.value;
-  // Screens show whole channel values, as "hsl(120, 100%, 25%)" is "#008000".
-  const whole = ({ r, g, b }: Rgb): Rgba => ({ r: Math.round(r), g: Math.round(g), b: Math.round(b), a });
-  if (parsed.model === 'hsl') return whole(hslToRgb(x, y, z));
-  if (parsed.model === 'hwb') return whole(hwbToRgb(x, y, z));
-  return { r: x, g: y, b: z, a };
+  const [r, g, b] = redGreenBlue(parsed);
+  return { r, g, b, a: parsed.value[3] };
+}
+
+// Screens show whole channel values, as "hsl(120, 100%, 25%)" is "#008000": the conversions round.
+function redGreenBlue({ model, value: [x, y, z] }: { model: Model; value: number[] }): number[] {
+  if (model === 'hsl') return convert.hsl.rgb(x, y, z);
+  if (model === 'hwb') return convert.hwb.rgb(x, y, z);
+  return [x, y, z];
 }
 
 /** `top` drawn over the opaque `below`: what the eye gets where `top` lets `below` through. */
