@@ -1,20 +1,9 @@
 // One polite live region per page: what a screen reader should say after a tap (a toast, a
 // figure that changed) is written into it, and read out once the reader is idle.
 
-export const LIVE_REGION_ID = 'page-announcements';
+import { VISUALLY_HIDDEN } from '@/utils/visuallyHidden';
 
-/** Out of sight, but read by screen readers. */
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  margin: '-1px',
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
+export const LIVE_REGION_ID = 'page-announcements';
 
 // A region added at the moment it is written is not read by every reader: the page draws it
 // from the start, and this one is only the stand-in for a page that does not.
@@ -24,7 +13,7 @@ function liveRegion(): HTMLElement {
   const region = document.createElement('div');
   region.id = LIVE_REGION_ID;
   region.setAttribute('aria-live', 'polite');
-  Object.assign(region.style, VISUALLY_HIDDEN);
+  region.className = VISUALLY_HIDDEN;
   document.body.append(region);
   return region;
 }

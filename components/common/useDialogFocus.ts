@@ -11,11 +11,16 @@ export function useDialogFocus(open: boolean, layer: RefObject<HTMLElement | nul
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const element = layer.current;
     if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-    return () => {
-      // Focus the user moved elsewhere meanwhile stays there.
-      const active = document.activeElement;
-      const lost = active === null || active === document.body || (element?.contains(active) ?? false);
-      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
-    };
+    return () => giveFocusBack(opener, element);
   }, [open, layer]);
+}
+
+/**
+ * Gives focus back to `opener` as `layer` closes, if focus is still in the layer or went with
+ * it: focus the user moved elsewhere meanwhile stays there.
+ */
+export function giveFocusBack(opener: HTMLElement | null, layer: HTMLElement | null): void {
+  const active = document.activeElement;
+  const lost = active === null || active === document.body || (layer?.contains(active) ?? false);
+  if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
 }

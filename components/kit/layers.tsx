@@ -15,7 +15,7 @@ import {
   type DialogAlertProps,
   type DialogConfirmProps,
 } from 'antd-mobile';
-import { useDialogFocus } from '@/components/common/useDialogFocus';
+import { giveFocusBack, useDialogFocus } from '@/components/common/useDialogFocus';
 import { openBackKeyLayer, useBackKeyLayer } from '@/utils/backKey';
 
 interface Closable {
@@ -115,10 +115,7 @@ function showTakingBackKey<P extends ImperativeProps, H extends { close: () => v
       if (!open) return;
       open = false;
       markOpen(container, false, '', kitIsDialog);
-      const active = document.activeElement;
-      if (opener?.isConnected && (active === null || active === document.body || container.contains(active))) {
-        opener.focus({ preventScroll: true });
-      }
+      giveFocusBack(opener, container);
     };
     const handler = show({
       ...props,

@@ -3,6 +3,7 @@ import Head from 'next/head';
 import { Box } from '@/components/common';
 import { FirstScreen } from '@/components/common/firstScreen';
 import { LIVE_REGION_ID } from '@/utils/announce';
+import { VISUALLY_HIDDEN } from '@/utils/visuallyHidden';
 import type { PageData } from '@/utils/types';
 import { AdPlaceholder } from './AdPlaceholder';
 import { BackIcon } from './BackIcon';
@@ -34,7 +35,7 @@ export function PageShell({ pageData, modules, children }: Props) {
         {pageInfo.showBack === true && <BackIcon config={pageInfo.backIcon} />}
         <main className={contentClass}>{modules ?? <ModuleList configs={configs} />}</main>
         <AdPlaceholder position={pageData.position} live={live} />
-        <div id={LIVE_REGION_ID} aria-live="polite" className={styles.announcements} />
+        <div id={LIVE_REGION_ID} aria-live="polite" className={VISUALLY_HIDDEN} />
         {children}
       </Box>
     </FirstScreen>

@@ -16,8 +16,6 @@ const PAGES: [string, string][] = [
   ['listing all sixteen modules, with a back icon', ALL_MODULES_PAGE],
 ];
 
-// Text colours that the modules' design or the page data gives, kept as the designer chose them.
-const KNOWN = KNOWN_CONTRASTS;
 
 /** The entries of `wanted` that `walk` does not meet in that order. */
 function missedInOrder(wanted: string[], walk: string[]): string[] {
@@ -45,7 +43,7 @@ async function open(address: string): Promise<void> {
 describe.each(PAGES)('the page %s', (_, address) => {
   it('has no axe finding beyond the kept rules and the colours the page data gives', async () => {
     await open(address);
-    const { findings } = await axeFindings(phone.page, KNOWN);
+    const { findings } = await axeFindings(phone.page, KNOWN_CONTRASTS);
     expect(findings).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { Box } from '@/components/common';
 import { useGrowingList } from '@/components/common/useGrowingList';
 import { assetUrl } from '@/utils/settings';
+import { VISUALLY_HIDDEN } from '@/utils/visuallyHidden';
 import { BOOK_PICTURES } from '@/utils/moduleConfig/allModule/defaults/module104';
 import { timeText } from '@/utils/general/dates';
 import { billMoment, isExpense, type StoredBill } from './bills';
@@ -24,7 +25,7 @@ export function BillRows({ bills, onOpen }: { bills: readonly StoredBill[]; onOp
             </div>
             {/* The eye reads the kind from the sign and the colour; a screen reader says it in words. */}
             <span className={expense ? styles.expense : styles.income}>
-              <span className={styles.unseen}>{expense ? '支出' : '收入'}</span>
+              <span className={VISUALLY_HIDDEN}>{expense ? '支出' : '收入'}</span>
               <span aria-hidden="true">{expense ? '-' : '+'}</span>
               {shown(bill.amount)}
             </span>
