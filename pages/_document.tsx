@@ -1,16 +1,45 @@
-import { Html, Head, Main, NextScript } from 'next/document';
+import path from 'node:path';
+import { Head, Html, Main, NextScript } from 'next/document';
+import type { ReactElement } from 'react';
 import { inlineHeadSource } from '@/utils/inlineHeadScripts';
+import { builtStyleText } from '@/utils/inlineStyles';
+import { settings } from '@/utils/settings';
 
 // Minified once per server: every page carries them.
 const inlineSource = inlineHeadSource();
 
+type StyleLink = ReactElement<{ rel: string; href: string }>;
+
+/**
+ * The document head, with the styles of a page drawn once at build time written into its
+ * markup: a phone on a slow network paints it from the markup alone, without first fetching
+ * a style sheet per module. Each sheet's link stays, disabled, so the framework's code that
+ * loads a module's styles knows them as loaded and does not fetch them again. Pages built per
+ * request keep their links: their markup would be compressed and sent larger on every request.
+ */
+class InlineStyleHead extends Head {
+  getCssLinks(files: Parameters<Head['getCssLinks']>[0]) {
+    const links = super.getCssLinks(files) as StyleLink[] | null;
+    if (!links || process.env.NODE_ENV !== 'production' || this.context.__NEXT_DATA__.gssp) return links;
+    const distDir = path.join(process.cwd(), settings.distDir);
+    return links.flatMap((link) => {
+      if (link.props.rel !== 'stylesheet') return [];
+      const file = link.props.href.replace(/^.*?\/_next\//, '');
+      return [
+        <style key={`${file}-text`} dangerouslySetInnerHTML={{ __html: builtStyleText(distDir, file, '/_next/') }} />,
+        <link key={file} rel="stylesheet" href={link.props.href} {...{ disabled: true }} />,
+      ];
+    });
+  }
+}
+
 export default function Document() {
   return (
     <Html lang="zh-CN">
-      <Head>
+      <InlineStyleHead>
         <link rel="icon" href="/favicon.png" />
         <script dangerouslySetInnerHTML={{ __html: inlineSource }} />
-      </Head>
+      </InlineStyleHead>
       <body>
         <Main />
         <NextScript />

@@ -64,7 +64,7 @@ describe('the bookkeeping card', () => {
   it('starts empty, adds income and expense for today, and refuses a form without title or amount', async () => {
     const page = await open(BOOK_PAGE);
     await expect.poll(() => page.getByText('还没有数据呀').count()).toBe(1);
-    expect(await page.getByText('2026.12.23').count()).toBe(1);
+    await expect.poll(() => page.getByText('2026.12.23').count()).toBe(1);
     await page.screenshot({ path: 'screenshots/bookkeeping-empty-360.png', fullPage: true });
 
     await add(page, { amount: '25' });

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
@@ -120,6 +121,35 @@ describe('modules in the markup', () => {
     });
     expect(beforeLive.filter((file) => !inMarkup.includes(file))).toEqual([]);
     expect(new Set(beforeLive).size).toBe(beforeLive.length);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+});
+
+describe('styles in the markup of a pre-built page', () => {
+  // A pre-built page on a slow network paints from its markup alone: the styles it lists are
+  // written into it, their sheets are never fetched, and the pictures and fonts they name load.
+  it.each([
+    // The weight chart's title line, and the sun card's title.
+    [DRINK_PAGE, (page: Page) => page.getByText('体重变化趋势', { exact: true }).locator('..'), ['15px', '600']],
+    ['2cff42974db4d784105126ee53a2ba62', (page: Page) => page.getByText('日出日落', { exact: true }), ['16px', '600']],
+  ])('%s', async (infoId, heading, headingStyle) => {
+    phone = await openPhone({ offlineWorker: false });
+    const route = `/indexBuildLocal/${infoId}`;
+    const html = await (await phone.page.request.get(phone.url(route))).text();
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head.match(/<style>/g)?.length).toBeGreaterThan(2);
+    const sheets = [...head.matchAll(/<link rel="stylesheet" href="([^"]+)"([^>]*)>/g)];
+    expect(sheets.filter(([, , rest]) => !rest.includes(' disabled=""')).map(([link]) => link)).toEqual([]);
+    const named = new Set([...head.matchAll(/url\((\/[^)]+)\)/g)].map(([, address]) => address));
+    for (const address of named) expect((await phone.page.request.get(phone.url(address))).status(), address).toBe(200);
+
+    await phone.page.goto(phone.url(route));
+    await pageLive(phone.page);
+    const fetched = await phone.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+    expect(fetched.filter((file) => sheets.some(([, href]) => href === file))).toEqual([]);
+    // The module's own sheet gives its title's size and weight.
+    const style = await heading(phone.page).evaluate((node) => [getComputedStyle(node).fontSize, getComputedStyle(node).fontWeight]);
+    expect(style).toEqual(headingStyle);
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 });
