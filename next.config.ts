@@ -14,10 +14,10 @@ const nextConfig: NextConfig = {
   reactStrictMode: true,
   transpilePackages: ['antd-mobile', 'suncalc', '@noble/ciphers', '@noble/hashes', '@scure/base'],
   poweredByHeader: false,
-  // No ETag digest of every answer: for a pre-built page it took 0.16 ms a request (32 KB of
-  // markup hashed in JavaScript), more than the rest of the framework's work to serve it. Pages
-  // are kept and revalidated by the CDN in front (Cache-Control) and on the phone by the
-  // offline worker, where a 304 would save a few KB.
+  // No ETag digest of every answer: for a pre-built page it took about 0.05 of the 0.34 ms of
+  // server work a request (32 KB of markup hashed in JavaScript). Pages are kept and revalidated
+  // by the CDN in front (Cache-Control) and on the phone by the offline worker, where a 304
+  // would save a few KB.
   generateEtags: false,
   experimental: {
     // A page loads the styles of the modules it lists, not one sheet for every module. Of the

@@ -24,9 +24,11 @@ class InlineStyleHead extends Head {
     const distDir = path.join(process.cwd(), settings.distDir);
     return links.flatMap((link) => {
       if (link.props.rel !== 'stylesheet') return [];
-      const file = link.props.href.replace(/^.*?\/_next\//, '');
+      // The link's address is where the sheet is served: its folder, then the built file.
+      const at = link.props.href.indexOf('/_next/') + '/_next/'.length;
+      const file = link.props.href.slice(at);
       return [
-        <style key={`${file}-text`} dangerouslySetInnerHTML={{ __html: builtStyleText(distDir, file, '/_next/') }} />,
+        <style key={`${file}-text`} dangerouslySetInnerHTML={{ __html: builtStyleText(distDir, file, link.props.href.slice(0, at)) }} />,
         <link key={file} rel="stylesheet" href={link.props.href} {...{ disabled: true }} />,
       ];
     });
