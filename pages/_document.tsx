@@ -21,7 +21,8 @@ class InlineStyleHead extends Head {
   getCssLinks(files: Parameters<Head['getCssLinks']>[0]) {
     const links = super.getCssLinks(files) as StyleLink[] | null;
     if (!links || process.env.NODE_ENV !== 'production' || this.context.__NEXT_DATA__.gssp) return links;
-    const distDir = path.join(process.cwd(), settings.distDir);
+    // Untraced: the built sheets are read at run time, not bundled with the server.
+    const distDir = path.join(/* turbopackIgnore: true */ process.cwd(), settings.distDir);
     return links.flatMap((link) => {
       if (link.props.rel !== 'stylesheet') return [];
       // The link's address is where the sheet is served: its folder, then the built file.

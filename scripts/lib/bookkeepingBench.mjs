@@ -74,11 +74,29 @@ async function wheelToTurn(page) {
   throw new Error('the day picker offers a single day');
 }
 
-/** Taps `item` of a picker wheel and waits until the wheel has chosen it. */
+// In the page: resolves once the timers already due have run and React has drawn what they set
+// (a zero timer queued after theirs, then two turns of the task queue React's scheduler runs on).
+function afterDueTimers() {
+  return new Promise((done) =>
+    setTimeout(() => {
+      const channel = new MessageChannel();
+      let turns = 0;
+      channel.port1.onmessage = () => (++turns === 2 ? done(null) : channel.port2.postMessage(null));
+      channel.port2.postMessage(null);
+    }, 0),
+  );
+}
+
+/**
+ * Taps `item` of a picker wheel and waits until the picker has taken it: the wheel marks it
+ * chosen at once, but hands it to the picker only on a zero timer after that, and a 确定 tapped
+ * in between confirms the day shown before.
+ */
 async function turnTo(column, item) {
   const label = (await item.innerText()).trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   await item.tap();
   await column.locator('.adm-picker-view-column-item-active').filter({ hasText: new RegExp(`^${label}$`) }).waitFor();
+  await column.page().evaluate(afterDueTimers);
 }
 
 /**

@@ -14,9 +14,11 @@ const DESK = { width: 1280, height: 800 };
 let phone: Phone;
 afterEach(async () => phone?.close());
 
-async function openStudio(): Promise<{ page: Page; frame: FrameLocator }> {
+/** The studio on the drink page; with `today`, the phone's clock reads that time throughout (its timers run as usual). */
+async function openStudio(today?: Date): Promise<{ page: Page; frame: FrameLocator }> {
   phone = await openPhone(DESK);
   const { page } = phone;
+  if (today) await page.clock.setFixedTime(today);
   await page.goto(phone.url('/studio'));
   const frame = page.frameLocator('iframe[title="手机页面"]');
   // The studio opens on the drink page.
@@ -35,7 +37,9 @@ function storedRow(page: Page, key: string) {
 
 describe('the page studio', () => {
   it('shows the drink page on the fake host: calls logged, check-in stored, refresh re-read', async () => {
-    const { page, frame } = await openStudio();
+    // A day in the middle of a month far from any in which the suite may run, at mid-morning.
+    const day = new Date(2027, 2, 17, 10);
+    const { page, frame } = await openStudio(day);
     await expect.poll(() => page.locator('section[aria-label="检查结果"]').innerText()).toContain('没有问题');
 
     // Going live, the page reads both header records over the object channel.
@@ -46,7 +50,7 @@ describe('the page studio', () => {
     await frame.getByText('喝水打卡').tap();
     await expect.poll(() => frame.getByText('1次').count()).toBe(1);
     await expect.poll(() => storedRow(page, 'todayData').innerText()).toContain('"1_300"');
-    expect(await storedRow(page, 'todayData').innerText()).toMatch(/至 \d{4}\/12\/\d+ 23:59:59/);
+    expect(await storedRow(page, 'todayData').innerText()).toContain(`至 ${day.getFullYear()}/${day.getMonth() + 1}/${day.getDate()} 23:59:59`);
 
     // The host's refresh makes the today card read the store again.
     await storedRow(page, 'todayData').getByRole('button', { name: '编辑' }).click();

@@ -61,27 +61,27 @@ describe('the page designer', () => {
     await page.getByRole('button', { name: '添加 标题（module1）' }).click();
     await page.getByRole('button', { name: '添加 间距（module2）' }).click();
     await page.getByRole('button', { name: '添加 记账（module104）' }).click();
-    expect(await outlineNames(page)).toEqual(['module1', 'module2', 'module104']);
+    await expect.poll(() => outlineNames(page)).toEqual(['module1', 'module2', 'module104']);
     await frame.getByText('还没有数据呀').waitFor();
 
     await page.getByRole('button', { name: '选择 第 1 项' }).click();
     await form(page).getByLabel('文案配置 文字', { exact: true }).fill('我的账本');
     await form(page).getByLabel('文案配置 颜色', { exact: true }).fill('#ff0000');
     await expect.poll(() => frame.getByText('我的账本').count()).toBe(1);
-    expect(await frame.getByText('我的账本').evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 0, 0)');
+    await expect.poll(() => frame.getByText('我的账本').evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 0, 0)');
     // The title's other default text fields are kept with it, as one writes them by hand.
-    const title = ((await editorPage(page)) as { configs: Record<string, unknown>[] }).configs[0];
-    expect(title.textConfig).toEqual({ text: '我的账本', color: '#ff0000', fontWeight: 500, fontSize: 16, lineHeight: 22 });
-    expect(Object.keys(title).sort()).toEqual(['desc', 'id', 'name', 'textConfig']);
+    const title = async () => ((await editorPage(page)) as { configs: Record<string, unknown>[] }).configs[0];
+    await expect.poll(async () => (await title()).textConfig).toEqual({ text: '我的账本', color: '#ff0000', fontWeight: 500, fontSize: 16, lineHeight: 22 });
+    expect(Object.keys(await title()).sort()).toEqual(['desc', 'id', 'name', 'textConfig']);
 
     await page.getByRole('button', { name: '上移 第 2 项' }).click();
-    expect(await outlineNames(page)).toEqual(['module2', 'module1', 'module104']);
+    await expect.poll(() => outlineNames(page)).toEqual(['module2', 'module1', 'module104']);
     await page.keyboard.press('Control+z');
-    expect(await outlineNames(page)).toEqual(['module1', 'module2', 'module104']);
+    await expect.poll(() => outlineNames(page)).toEqual(['module1', 'module2', 'module104']);
     await page.keyboard.press('Control+Shift+z');
-    expect(await outlineNames(page)).toEqual(['module2', 'module1', 'module104']);
+    await expect.poll(() => outlineNames(page)).toEqual(['module2', 'module1', 'module104']);
     await page.getByRole('button', { name: '撤销' }).click();
-    expect(await outlineNames(page)).toEqual(['module1', 'module2', 'module104']);
+    await expect.poll(() => outlineNames(page)).toEqual(['module1', 'module2', 'module104']);
 
     // A click in the phone selects the entry drawn there, and the frame outlines it.
     await frame.getByText('我的账本').click();
@@ -90,6 +90,7 @@ describe('the page designer', () => {
     await page.screenshot({ path: 'screenshots/studio-designer-1280.png' });
 
     await page.getByRole('button', { name: '复制页面地址' }).click();
+    await expect.poll(() => page.getByLabel('导出内容').inputValue()).toMatch(/\/indexBuildLocal\//);
     const address = await page.getByLabel('导出内容').inputValue();
     expect(address).toMatch(/\/indexBuildLocal\/[0-9a-f]{32}\?pageConfig=.+&infos=.+/);
     const designed = await editorPage(page);
@@ -133,17 +134,17 @@ describe('the page designer', () => {
     expect(await results.innerText()).toContain('现为 2.10:1，文字 #fff，背景 #2BCD62（来自 bgConfig）');
     await expect.poll(() => frame.getByText('用户反馈').count()).toBe(1);
     await page.getByRole('button', { name: '选择 第 1 项' }).click();
-    expect(await form(page).getByRole('note').innerText()).toContain('appName.color：应为与背景对比度至少 4.5:1 的颜色');
+    await expect.poll(() => form(page).getByRole('note').innerText()).toContain('appName.color：应为与背景对比度至少 4.5:1 的颜色');
     await page.screenshot({ path: 'screenshots/studio-settings-page-1280.png' });
 
     const shipped = JSON.parse(fs.readFileSync('data/pages/55096c190f680b20efa61592b2d0a055.json', 'utf8')) as { pageInfo: unknown; configs: Record<string, unknown>[] };
+    // The list's texts keep the defaults' text style where the shipped page names only the text.
+    const tools = (configs: Record<string, unknown>[]) => (configs[1].toolsList as { icon: string; text: { text: string }; tool: number }[]).map(({ icon, text, tool }) => [icon, text.text, tool]);
+    await expect.poll(async () => tools(((await editorPage(page)) as typeof shipped).configs)).toEqual(tools(shipped.configs));
     const composed = (await editorPage(page)) as typeof shipped;
     expect(composed.pageInfo).toEqual(shipped.pageInfo);
     const withoutIds = (entry: Record<string, unknown>) => ({ ...entry, id: undefined });
     expect(withoutIds(composed.configs[0])).toEqual(withoutIds(shipped.configs[0]));
-    // The list's texts keep the defaults' text style where the shipped page names only the text.
-    const tools = (configs: Record<string, unknown>[]) => (configs[1].toolsList as { icon: string; text: { text: string }; tool: number }[]).map(({ icon, text, tool }) => [icon, text.text, tool]);
-    expect(tools(composed.configs)).toEqual(tools(shipped.configs));
     expect(composed.configs[1].styleType).toBe(1);
   });
 
@@ -153,9 +154,9 @@ describe('the page designer', () => {
     const row = (filter: string) => page.locator(`section[aria-label="大纲"] li${filter}`);
     await drag(page, page.getByRole('button', { name: '添加 间距（module2）' }), row(':has-text("空页面")'));
     await drag(page, page.getByRole('button', { name: '添加 记账（module104）' }), row(':has-text("拖到这里放在最后")'));
-    expect(await outlineNames(page)).toEqual(['module2', 'module104']);
+    await expect.poll(() => outlineNames(page)).toEqual(['module2', 'module104']);
     await drag(page, row('[data-entry="1"]'), row('[data-entry="0"]'));
-    expect(await outlineNames(page)).toEqual(['module104', 'module2']);
+    await expect.poll(() => outlineNames(page)).toEqual(['module104', 'module2']);
     await frame.getByText('还没有数据呀').waitFor();
 
     // The same document drew every change: the host's log goes on, no reload in it.
@@ -174,8 +175,8 @@ describe('the page designer', () => {
       const count = await page.locator('section[aria-label="大纲"] li[data-entry]').count();
       for (let index = 0; index < count; index++) {
         await page.getByRole('button', { name: `选择 第 ${index + 1} 项` }).click();
-        expect(await form(page).locator('h2').innerText(), label).toContain(`第 ${index + 1} 项`);
-        expect(await form(page).getByRole('note').count(), `${label} ${index + 1}`).toBe(findings[`${label} ${index + 1}`] ?? 0);
+        await expect.poll(() => form(page).locator('h2').innerText(), { message: label }).toContain(`第 ${index + 1} 项`);
+        await expect.poll(() => form(page).getByRole('note').count(), { message: `${label} ${index + 1}` }).toBe(findings[`${label} ${index + 1}`] ?? 0);
       }
     }
     expect(phone.errors).toEqual([]);
@@ -185,11 +186,12 @@ describe('the page designer', () => {
     const { page, frame } = await emptyStudio();
     await page.getByRole('button', { name: '添加 间距（module2）' }).click();
     await page.getByRole('button', { name: '添加 标题 样式2' }).click();
+    await expect.poll(async () => ((await editorPage(page)) as { configs: unknown[] }).configs.length).toBe(2);
     const before = await editorPage(page);
     await page.reload();
     await frame.getByText('标题').waitFor();
-    expect(await editorPage(page)).toEqual(before);
-    expect(await outlineNames(page)).toEqual(['module2', 'module1']);
+    await expect.poll(() => editorPage(page)).toEqual(before);
+    await expect.poll(() => outlineNames(page)).toEqual(['module2', 'module1']);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('studio')))).toEqual([]);
   });
 
@@ -199,50 +201,51 @@ describe('the page designer', () => {
     await pasteAndSelect(page, { pageInfo: { title: '页', extra: 7 }, configs: [notes] }, 0);
 
     // Style 2 offers the notes board's keys, not the diary's.
-    expect(await form(page).getByLabel('卡片主题色', { exact: true }).count()).toBe(0);
-    expect(await form(page).getByLabel('记录文案颜色配置', { exact: true }).count()).toBe(1);
+    await expect.poll(() => form(page).getByLabel('卡片主题色', { exact: true }).count()).toBe(0);
+    await expect.poll(() => form(page).getByLabel('记录文案颜色配置', { exact: true }).count()).toBe(1);
     await form(page).getByLabel('样式', { exact: true }).selectOption({ label: '样式1' });
     await expect.poll(() => form(page).getByLabel('卡片主题色', { exact: true }).count()).toBe(1);
-    expect(await form(page).getByLabel('记录文案颜色配置', { exact: true }).count()).toBe(0);
+    await expect.poll(() => form(page).getByLabel('记录文案颜色配置', { exact: true }).count()).toBe(0);
     await form(page).getByLabel('样式', { exact: true }).selectOption({ label: '样式2' });
 
     // The card styles: three to four; the defaults hold four.
     const list = form(page).getByRole('group', { name: '弹窗与二级页面' });
     const items = list.locator('fieldset[aria-label^="样式列表 第"]');
-    expect(await items.count()).toBe(4);
+    await expect.poll(() => items.count()).toBe(4);
     const add = list.getByRole('button', { name: '添加 样式列表' });
-    expect(await add.isDisabled()).toBe(true);
+    await expect.poll(() => add.isDisabled()).toBe(true);
     await list.getByRole('button', { name: '删除 样式列表 第 4 项' }).click();
-    expect(await items.count()).toBe(3);
-    expect(await list.getByRole('button', { name: '删除 样式列表 第 1 项' }).isDisabled()).toBe(true);
+    await expect.poll(() => items.count()).toBe(3);
+    await expect.poll(() => list.getByRole('button', { name: '删除 样式列表 第 1 项' }).isDisabled()).toBe(true);
     await add.click();
-    expect(await items.count()).toBe(4);
-    expect(((await editorPage(page)) as { configs: { ListConfig: unknown[] }[] }).configs[0].ListConfig).toHaveLength(4);
+    await expect.poll(() => items.count()).toBe(4);
+    await expect.poll(async () => ((await editorPage(page)) as { configs: { ListConfig: unknown[] }[] }).configs[0].ListConfig).toHaveLength(4);
 
-    expect(await form(page).getByRole('group', { name: '其他设置' }).innerText()).toContain('mine');
+    await expect.poll(() => form(page).getByRole('group', { name: '其他设置' }).innerText()).toContain('mine');
     await form(page).getByLabel('标题 文字', { exact: true }).fill('便签');
+    await expect.poll(async () => JSON.stringify(await editorPage(page))).toContain('便签');
     const edited = (await editorPage(page)) as { pageInfo: Record<string, unknown>; configs: Record<string, unknown>[] };
     expect(edited.configs[0].mine).toEqual({ keep: [1, 'two'] });
     expect(edited.pageInfo).toEqual({ title: '页', extra: 7 });
 
     await page.getByRole('button', { name: '页面设置' }).click();
-    expect(await form(page).getByRole('group', { name: '其他设置' }).innerText()).toContain('extra');
+    await expect.poll(() => form(page).getByRole('group', { name: '其他设置' }).innerText()).toContain('extra');
     await form(page).getByLabel('页面标题', { exact: true }).fill('新标题');
-    expect(((await editorPage(page)) as { pageInfo: unknown }).pageInfo).toEqual({ title: '新标题', extra: 7 });
+    await expect.poll(async () => ((await editorPage(page)) as { pageInfo: unknown }).pageInfo).toEqual({ title: '新标题', extra: 7 });
   });
 
   it('shows a finding of the checker next to its field, and the list of findings as before', async () => {
     const { page } = await emptyStudio();
     await pasteAndSelect(page, { pageInfo: {}, configs: [{ name: 'module2', distance: 'far' }] }, 0);
     const distance = form(page).getByLabel('间距大小（px）', { exact: true });
-    expect(await distance.inputValue()).toBe('far');
+    await expect.poll(() => distance.inputValue()).toBe('far');
     const row = distance.locator('xpath=ancestor::div[contains(@class, "field")][1]');
-    expect(await row.getByRole('note').innerText()).toContain('distance：应为数字');
-    expect(await page.locator('section[aria-label="检查结果"]').innerText()).toContain('1 个错误');
+    await expect.poll(() => row.getByRole('note').innerText()).toContain('distance：应为数字');
+    await expect.poll(() => page.locator('section[aria-label="检查结果"]').innerText()).toContain('1 个错误');
 
     await distance.fill('24');
     await expect.poll(() => row.getByRole('note').count()).toBe(0);
-    expect(await page.locator('section[aria-label="检查结果"]').innerText()).toContain('没有问题');
+    await expect.poll(() => page.locator('section[aria-label="检查结果"]').innerText()).toContain('没有问题');
   });
 
   it('imports a pasted page address', async () => {
@@ -251,7 +254,7 @@ describe('the page designer', () => {
     await page.getByLabel('粘贴导入').fill(`http://localhost/indexBuildLocal/x?pageConfig=${encodeURIComponent(encodeURIComponent('{"title":"地址页"}'))}&infos=${infos}`);
     await page.getByRole('button', { name: '导入', exact: true }).click();
     await expect.poll(() => frame.getByText('从地址来').count()).toBe(1);
-    expect(await editorPage(page)).toEqual({ pageInfo: { title: '地址页' }, configs: [{ name: 'module1', textConfig: { text: '从地址来' } }] });
+    await expect.poll(() => editorPage(page)).toEqual({ pageInfo: { title: '地址页' }, configs: [{ name: 'module1', textConfig: { text: '从地址来' } }] });
   });
 
   it('answers a host method with a fixed answer', async () => {

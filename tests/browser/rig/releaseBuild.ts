@@ -36,12 +36,14 @@ function releaseIsCurrent(): boolean {
 
 /**
  * Builds the release build beside the main one, unless a current one is there. The build's
- * output is kept back, and shown only when it fails.
+ * output is kept back, and shown only when it fails or warns: a warning (the whole project
+ * traced, say) is a fault that a passing build would otherwise hide.
  */
 export async function buildRelease(): Promise<void> {
   if (releaseIsCurrent()) return;
+  let output: { stdout: string; stderr: string };
   try {
-    await promisify(execFile)(process.execPath, [path.join(ROOT, 'node_modules/next/dist/bin/next'), 'build'], {
+    output = await promisify(execFile)(process.execPath, [path.join(ROOT, 'node_modules/next/dist/bin/next'), 'build'], {
       cwd: ROOT,
       env: { ...process.env, ...RELEASE_ENV },
       maxBuffer: 64 * 1024 * 1024,
@@ -49,5 +51,8 @@ export async function buildRelease(): Promise<void> {
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
     throw new Error(`the release build (${RELEASE_DIST_DIR}) failed: ${String(error)}\n${stdout}${stderr}`);
+  }
+  if (/warning/i.test(output.stdout + output.stderr)) {
+    throw new Error(`the release build (${RELEASE_DIST_DIR}) warned:\n${output.stdout}${output.stderr}`);
   }
 }
