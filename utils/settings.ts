@@ -108,6 +108,18 @@ export const settings = {
    * unregisters itself, in place of the offline worker. Read when the server starts.
    */
   offlineWorkerRetired: (): boolean => atStart('OFFLINE_WORKER_RETIRED') === '1',
+  /**
+   * The page store: PostgreSQL at `DATABASE_URL` when set, else the embedded database in
+   * `PAGE_STORE_DIR`. Read when the server starts; nothing in the browser.
+   */
+  databaseUrl: (): string => text(atStart('DATABASE_URL'), ''),
+  pageStoreDir: (): string => text(atStart('PAGE_STORE_DIR'), '.page-store'),
+  /** The password of the publisher "admin" made when a store without operators opens; "" makes none. */
+  studioAdminPassword: (): string => text(atStart('STUDIO_ADMIN_PASSWORD'), ''),
+  /** The key studio sessions are sealed with (at least 32 characters); "" takes one the store makes and keeps. */
+  studioSessionSecret: (): string => text(atStart('STUDIO_SESSION_SECRET'), ''),
+  /** Seconds a page served from the store is kept before it is drawn again (a publish redraws it at once). */
+  storedPageRevalidateSeconds: whole(process.env.STORED_PAGE_REVALIDATE_SECONDS, 3600, 1),
   /** The product's display name, shown by the profile header when a page names none. */
   productName: text(process.env.NEXT_PUBLIC_PRODUCT_NAME, '健康小助手'),
 } as const;
