@@ -11,6 +11,7 @@ export default defineConfig({
     include: ['tests/browser/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['tests/browser/rig/globalSetup.ts'],
+    setupFiles: ['tests/rig/shiftClock.setup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
     expect: { poll: { timeout: 10000 } },

@@ -2,6 +2,7 @@
 // throttled 4x, from navigation until the list's first entry is drawn, against the same page's
 // time until it is live with nothing stored. Medians of alternated runs.
 import { chromium } from 'playwright-core';
+import { shiftPages } from './shiftedClock.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { median } from './figures.mjs';
 import { BIG_LIST_AT_MOST, BIG_LIST_GOAL } from './goals.mjs';
@@ -91,6 +92,7 @@ async function timeOnce(browser, baseURL, list, full, cpuThrottle) {
   // The list is in the store before the page opens: storing it is not the page's work.
   const localStorage = full ? [{ name: list.key, value: JSON.stringify(list.stored) }] : [];
   const context = await browser.newContext({ ...PHONE, storageState: { cookies: [], origins: [{ origin: baseURL, localStorage }] } });
+  await shiftPages(context);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -113,9 +113,11 @@ async function drawAndTap(name: string, Module: ComponentType<ModuleProps>, entr
       fireEvent.click(element);
     });
   }
-  // Editors fetch their controls before they open.
+  // Editors fetch their controls before they open: each round waits for the code a tap asked
+  // for (its arrival is not a timer, and takes longer on a busy machine) and then the timers.
   for (let round = 0; round < 3; round += 1) {
     await act(async () => {
+      await vi.dynamicImportSettled();
       await vi.runAllTimersAsync();
     });
   }

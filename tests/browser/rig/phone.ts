@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { CHROMIUM_ARGS, chromiumPath } from '../../../scripts/lib/chromium.mjs';
+import { shiftPages } from '../../../scripts/lib/shiftedClock.mjs';
 
 let browser: Browser | undefined;
 
@@ -52,6 +53,8 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     timezoneId: options.timeZone,
     serviceWorkers: options.offlineWorker === false ? 'block' : 'allow',
   });
+  // A run on another day moves the page's clock with the test's own.
+  await shiftPages(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const messages: string[] = [];
