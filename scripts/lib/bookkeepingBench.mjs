@@ -4,6 +4,7 @@
 // page, each against the floor of the stored format: one JSON.parse of the stored text,
 // timed in the same page just before.
 import { chromium } from 'playwright-core';
+import { shiftPages } from './shiftedClock.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { median } from './figures.mjs';
 import { startServer } from './server.mjs';
@@ -110,6 +111,7 @@ export async function measureBookkeeping(browser, baseURL, { runs = 6, adds = ru
   if (runs % 2 !== 0) throw new Error('runs must be even: the day picks go back and forth');
   const settle = (page) => (settleMs > 0 ? page.waitForTimeout(settleMs) : Promise.resolve());
   const context = await browser.newContext(PHONE);
+  await shiftPages(context);
   const page = await context.newPage();
   const stored = JSON.stringify(makeBills(Date.now()));
   await page.addInitScript(([key, text]) => {
