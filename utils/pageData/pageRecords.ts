@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ModuleConfig, PageInfo } from '@/utils/types';
+import { PAGE_ID } from './pageId';
 
 /** A page as the page editor saved it: its record and its module list. */
 export interface PageRecord {
@@ -9,7 +10,6 @@ export interface PageRecord {
 }
 
 const RECORDS_DIR = path.join(process.cwd(), 'data', 'pages');
-const PAGE_ID = /^[0-9a-f]{32}$/;
 
 /** The saved page of a page id, or undefined when there is none. Server side only. */
 export function readPageRecord(pageId: string): PageRecord | undefined {

@@ -69,7 +69,18 @@ export interface NewVersion extends PageContent {
  * the field it names), 404 no such page or version, 409 `baseVersion` not the latest (with
  * `latestVersion`). Nothing was written.
  */
+// The server bundles its routes apart, and the process's one store may throw the class of
+// another bundle's copy of this file: a refusal is known by this mark, not by its class.
+const REFUSAL = Symbol.for('tool-pages.StoreError');
+
 export class StoreError extends Error {
+  readonly [REFUSAL] = true;
+
+  /** Whether `error` is a refusal of the store, whichever copy of this file made it. */
+  static isStoreError(error: unknown): error is StoreError {
+    return typeof error === 'object' && error !== null && (error as { [REFUSAL]?: unknown })[REFUSAL] === true;
+  }
+
   constructor(
     readonly status: 400 | 404 | 409,
     message: string,
@@ -92,6 +103,8 @@ export interface Backup {
     updated: string;
     archived: boolean;
     publishedVersion: number | null;
+    /** Who published the published version; absent in a file that does not say. */
+    publishedBy?: string | null;
     versions: (PageContent & { number: number; author: string; time: string; note: string })[];
   }[];
 }

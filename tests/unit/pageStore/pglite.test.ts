@@ -1,0 +1,4 @@
+import { pgliteBackend } from './backends';
+import { describeStore } from './storeSuite';
+
+describeStore(pgliteBackend());
