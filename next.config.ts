@@ -3,7 +3,7 @@ import type { NextConfig } from 'next';
 import { picturesWithWebp, webpRoutes } from './scripts/lib/pictures.mjs';
 import { PREBUILT_PAGE_IDS } from './data/prebuiltPageIds';
 import { settings } from './utils/settings';
-import { sharedCacheControl } from './utils/pageData/pageCache';
+import { livePageCacheControl, sharedCacheControl } from './utils/pageData/pageCache';
 
 const prebuilt = PREBUILT_PAGE_IDS.join('|');
 // One rewrite per picture that `npm run pictures` gave a smaller WebP, read when the build starts.
@@ -13,6 +13,8 @@ const pictureRoutes = webpRoutes(picturesWithWebp(path.join(__dirname, 'public')
 const nextConfig: NextConfig = {
   reactStrictMode: true,
   transpilePackages: ['antd-mobile', 'suncalc', '@noble/ciphers', '@noble/hashes', '@scure/base'],
+  // The embedded database loads its WebAssembly and data files from its own package folder.
+  serverExternalPackages: ['@electric-sql/pglite'],
   poweredByHeader: false,
   // No ETag digest of every answer: for a pre-built page it took about 0.05 of the 0.34 ms of
   // server work a request (32 KB of markup hashed in JavaScript). Pages are kept and revalidated
@@ -55,6 +57,10 @@ const nextConfig: NextConfig = {
       { source: '/studio', headers: [{ key: 'X-Frame-Options', value: 'DENY' }, { key: 'Content-Security-Policy', value: "frame-ancestors 'none'" }] },
       { source: '/studio/frame', headers: [{ key: 'X-Frame-Options', value: 'SAMEORIGIN' }, { key: 'Content-Security-Policy', value: "frame-ancestors 'self'" }] },
       { source: `/indexBuildLocal/:pageId(${prebuilt})`, headers: [{ key: 'Cache-Control', value: sharedCacheControl(settings.prebuiltPageCacheSeconds) }] },
+      // A published page of the page store, by its id: kept by a CDN no longer than a page
+      // built per request, since a publish changes it at once (the framework's own header
+      // would let a CDN keep it for as long as this server does).
+      { source: '/publishedPage/:position/:pageId', headers: [{ key: 'Cache-Control', value: livePageCacheControl() }] },
     ];
   },
   async rewrites() {

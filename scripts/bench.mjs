@@ -5,12 +5,13 @@
 // (medians of 5 runs); each pre-built page's failing Lighthouse accessibility audits (one run
 // each); the drink page's second open from the offline worker against its first,
 // on a throttled network (medians of 5 runs); a screenshot of each pre-built page with JavaScript off; the server's
-// throughput for a pre-built page and a page built per request, and its memory under a minute
-// of mixed load; the bookkeeping card's speed among 10,000 bills. Then every goal with its
+// throughput for a pre-built page, a published page of the page store by its id and a page built
+// per request, and its memory under a minute of mixed load; how soon a publish shows on a second
+// instance sharing a PostgreSQL store; the bookkeeping card's speed among 10,000 bills. Then every goal with its
 // figure; it exits 1 when a goal is missed or a figure could not be measured, after printing
 // everything it measured, and keeps the figures in bench-results/.
 //
-//   npm run bench -- [--app DIR] [--dist NAME] [--only lighthouse,accessibility,weight,reopen,screenshots,server,bookkeeping,bigLists]
+//   npm run bench -- [--app DIR] [--dist NAME] [--only lighthouse,accessibility,weight,reopen,screenshots,server,instances,bookkeeping,bigLists]
 //
 // --app measures the build of another checkout (e.g. an older commit's) in place of ours,
 // beside the same bare app; --dist, a build in another folder than .next (NEXT_DIST_DIR);
@@ -25,8 +26,9 @@ import { benchBigLists } from './lib/bigLists.mjs';
 import { benchBookkeeping } from './lib/bookkeepingBench.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
 import { memoryUnderMixedLoad } from './lib/compareBuilds.mjs';
-import { growth, medianFields, ratioTo, roundOrder } from './lib/figures.mjs';
-import { ADD_GOAL, LIVE_GOAL, MEMORY_GOAL, PICK_GOAL, REOPEN_GOAL, accessibilityGoal, benchGoals, clsGoal, goalLines, judge, lcpGoal, prebuiltAfterGoal, prebuiltGoal, scoreGoal, tbtGoal } from './lib/goals.mjs';
+import { growth, median, medianFields, ratioTo, roundOrder } from './lib/figures.mjs';
+import { publishToVisibleRuns } from './lib/instancesBench.mjs';
+import { ADD_GOAL, LIVE_GOAL, MEMORY_GOAL, PICK_GOAL, PUBLISH_VISIBLE_GOAL, REOPEN_GOAL, STORED_PAGE_GOAL, STORED_PAGE_NAME, accessibilityGoal, benchGoals, clsGoal, goalLines, judge, lcpGoal, prebuiltAfterGoal, prebuiltGoal, scoreGoal, tbtGoal } from './lib/goals.mjs';
 import { LIGHTHOUSE_FIGURES, countedAudits, startLighthouse } from './lib/lighthouse.mjs';
 import { DRINK_PAGE, alternatedLoad, liveDrinkPageRoute } from './lib/load.mjs';
 import { measurePage } from './lib/pageWeight.mjs';
@@ -34,7 +36,7 @@ import { measureReopen } from './lib/reopenBench.mjs';
 import { portRange, startServer } from './lib/server.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const PARTS = ['lighthouse', 'accessibility', 'weight', 'reopen', 'screenshots', 'server', 'bookkeeping', 'bigLists'];
+const PARTS = ['lighthouse', 'accessibility', 'weight', 'reopen', 'screenshots', 'server', 'instances', 'bookkeeping', 'bigLists'];
 const { values: options } = parseArgs({ options: { app: { type: 'string' }, dist: { type: 'string' }, only: { type: 'string' } } });
 const APP = path.resolve(options.app ?? ROOT);
 const DIST_ENV = options.dist ? { NEXT_DIST_DIR: options.dist } : {};
@@ -42,6 +44,7 @@ const LABEL = [options.app ? path.basename(APP) : 'this-build', options.dist].fi
 const RESULTS = path.join(ROOT, 'bench-results', LABEL);
 const only = options.only?.split(',') ?? PARTS.filter((name) => !(options.app && name === 'bookkeeping'));
 const WEIGHT_RUNS = 5;
+const INSTANCE_RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
 const NOT_FOUND = 'not-found (/404)';
 const PREBUILT = fs.readFileSync(path.join(APP, 'data/prebuiltPageIds.ts'), 'utf8').match(/[0-9a-f]{32}/g);
@@ -195,6 +198,8 @@ async function serverRuns(ours, bare) {
     ['bare static page', `${bare.baseURL}/`],
     ['bare pre-built dynamic route', bare.baseURL + BARE_PREBUILT_ROUTE],
     [`pre-built ${DRINK_PAGE}`, ours.baseURL + PREBUILT_ROUTE],
+    // The same page as the page store publishes it (the shipped pages are seeded there).
+    [STORED_PAGE_NAME, `${ours.baseURL}/indexBuildLocal/page?infoId=${DRINK_PAGE}`],
   ];
   const liveSet = [
     ['bare getServerSideProps page, same address', bare.baseURL + liveDrinkPageRoute(BARE_LIVE_FOLDER)],
@@ -226,6 +231,7 @@ function printServer({ before, memoryMb, after }) {
   figures.set(prebuiltGoal(DRINK_PAGE), ratio(before, `pre-built ${DRINK_PAGE}`));
   figures.set(prebuiltAfterGoal(DRINK_PAGE), ratio(after, `pre-built ${DRINK_PAGE}`));
   figures.set(LIVE_GOAL, ratio(before, 'built per request (drink page from its address)'));
+  figures.set(STORED_PAGE_GOAL, ratio(before, STORED_PAGE_NAME));
   figures.set(MEMORY_GOAL, growth(memoryMb[1], memoryMb[2]));
 }
 
@@ -279,6 +285,12 @@ try {
     return reopen;
   });
   await part('screenshots', () => screenshots(browser, ours.baseURL));
+  await part('instances', async () => {
+    const runs = await publishToVisibleRuns(DIST_ENV, APP, INSTANCE_RUNS);
+    figures.set(PUBLISH_VISIBLE_GOAL, median(runs));
+    console.log(`\nPublish through one instance until a second one serves it by id, two instances on one PostgreSQL, ${INSTANCE_RUNS} runs: ${runs.map(Math.round).join(', ')} ms.`);
+    return runs;
+  });
   await part('server', async () => {
     const server = await serverRuns(ours, bare);
     printServer(server);

@@ -11,6 +11,9 @@ const POSITION_RANGES: ReadonlyArray<readonly [from: number, to: number, positio
   [190100, 190999, 1847],
 ];
 
+/** Every position a device may be given, once each. */
+export const AD_POSITIONS: readonly number[] = [...new Set(POSITION_RANGES.map(([, , position]) => position))];
+
 export function getPosition(prdId: number | string, activityChannel: number | string | undefined): number | null {
   if (Number(activityChannel) !== 1) return null;
   const id = Number(prdId);

@@ -118,6 +118,17 @@ export const settings = {
   studioAdminPassword: (): string => text(atStart('STUDIO_ADMIN_PASSWORD'), ''),
   /** The key studio sessions are sealed with (at least 32 characters); "" takes one the store makes and keeps. */
   studioSessionSecret: (): string => text(atStart('STUDIO_SESSION_SECRET'), ''),
+  /**
+   * This server's own address on the machine, for a call to itself (a publish elsewhere redraws
+   * its cached pages): the port and host the framework's server was started on. Read when it runs.
+   */
+  ownOrigin: (): string => {
+    const host = text(atStart('HOSTNAME'), '127.0.0.1');
+    const loopback = host === '0.0.0.0' || host === '::' || host === 'localhost' ? '127.0.0.1' : host;
+    return `http://${loopback.includes(':') ? `[${loopback}]` : loopback}:${text(atStart('PORT'), '3000')}`;
+  },
+  /** Whether this process is the production build rather than a server (no store is opened then). */
+  building: (): boolean => atStart('NEXT_PHASE') === 'phase-production-build',
   /** Seconds a page served from the store is kept before it is drawn again (a publish redraws it at once). */
   storedPageRevalidateSeconds: whole(process.env.STORED_PAGE_REVALIDATE_SECONDS, 3600, 1),
   /** The product's display name, shown by the profile header when a page names none. */

@@ -1,22 +1,16 @@
 import type { NextApiRequest, NextApiResponse } from 'next';
-import { readPageRecord } from '@/utils/pageData/pageRecords';
-import { logPageProblems } from '@/utils/pageCheck/logPageProblems';
+import { PAGE_ID } from '@/utils/pageData/pageId';
+import { serviceAnswerOf } from '@/utils/pageData/storedPage';
+import { openPageStore } from '@/utils/pageStore/pageStore';
 
-// Stand-in for the configuration service: answers the service's call from the page
-// records saved in data/pages, in the service's own answer forms.
-export default function fakeTabModuleConfig(req: NextApiRequest, res: NextApiResponse): void {
+// The configuration service as this app serves it: the published version of a page in the
+// page store, in the service's own answer forms.
+export default async function fakeTabModuleConfig(req: NextApiRequest, res: NextApiResponse): Promise<void> {
   const urlId = typeof req.query.urlId === 'string' ? req.query.urlId : '';
-  const record = readPageRecord(urlId);
-  if (!record) {
+  const content = PAGE_ID.test(urlId) ? await (await openPageStore()).publishedContent(urlId) : undefined;
+  if (!content) {
     res.status(200).json({ result: { status: 0, errorcode: 404, msg: '页面配置不存在' } });
     return;
   }
-  logPageProblems(`配置服务 ${urlId}`, record.pageInfo, record.configs);
-  res.status(200).json({
-    result: { status: 1, errorcode: 0, msg: '' },
-    data: {
-      pageConfig: encodeURIComponent(JSON.stringify(record.pageInfo)),
-      urlInfo: encodeURIComponent(JSON.stringify(record.configs)),
-    },
-  });
+  res.status(200).json({ result: { status: 1, errorcode: 0, msg: '' }, data: serviceAnswerOf(content) });
 }

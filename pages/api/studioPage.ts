@@ -1,10 +1,10 @@
 import type { NextApiRequest, NextApiResponse } from 'next';
-import { adjustQueryParams } from '@/utils/pageData/adjustQueryParams';
+import { loadPageById } from '@/utils/pageData/pageById';
 import { PageDataError } from '@/utils/pageData/pageDataError';
 import { settings } from '@/utils/settings';
 
 // The page studio's way to a page id: the page record and module list as the page-data
-// builder gets them from the configuration service.
+// builder gets them (the published version, when this app is its own configuration service).
 async function studioPage(req: NextApiRequest, res: NextApiResponse): Promise<void> {
   if (!settings.studioServed()) return notFound(req, res);
   const infoId = typeof req.query.infoId === 'string' ? req.query.infoId.trim() : '';
@@ -12,10 +12,8 @@ async function studioPage(req: NextApiRequest, res: NextApiResponse): Promise<vo
     res.status(400).json({ message: '请填写页面 ID' });
     return;
   }
-  // As for the live pages: with no API host set, ask this app's own stand-in over loopback.
-  const apiHost = settings.apiHost || `http://127.0.0.1:${req.socket.localPort}`;
   try {
-    const { pageInfo, configs } = await adjustQueryParams('{}', [], infoId, apiHost);
+    const { pageInfo, configs } = await loadPageById(infoId);
     res.status(200).json({ pageInfo, configs });
   } catch (error) {
     if (!(error instanceof PageDataError)) throw error;

@@ -5,11 +5,13 @@ import { logServicePageProblems } from '@/utils/pageCheck/logServicePageProblems
 import { logNewPageProblems } from '@/utils/pageCheck/logNewPageProblems';
 import { PageDataError } from '@/utils/pageData/pageDataError';
 import { queryRecord } from '@/utils/pageData/queryRecord';
-import { settings } from '@/utils/settings';
+import { loadPageById } from '@/utils/pageData/pageById';
 import { log } from '@/utils/log';
 import { livePageCacheControl } from '@/utils/pageData/pageCache';
 
-// A page built for each request from its address (and, by page id, the configuration service).
+// A page built for each request from its address (and, by page id, the page store or the
+// configuration service). A published page by its id alone is served from the page cache by
+// its own route instead (see proxy.ts).
 // The shipped page ids have pre-rendered pages of their own beside this one, which the
 // framework routes first; a shipped id in other letter case is built here like any other id.
 export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ req, res, query: routerQuery }) => {
@@ -17,13 +19,10 @@ export const getServerSideProps: GetServerSideProps<PageViewProps> = async ({ re
   // The page data carries the address's query already, and nothing reads the router's: its
   // copy would only make every page's markup longer by the whole address.
   for (const key of Object.keys(routerQuery)) delete routerQuery[key];
-  // With no API host set, this app serves the configuration service itself: ask it over
-  // loopback on the port this request came in on, never on a host the request names.
-  const apiHost = settings.apiHost || `http://127.0.0.1:${req.socket.localPort}`;
   try {
     const url = req.url ?? '';
     const query = queryRecord(url);
-    const pageData = await buildPageData(query, req.headers, apiHost);
+    const pageData = await buildPageData(query, req.headers, loadPageById);
     const source = url.split('?')[0];
     // A page from the configuration service may change under the same address: it is checked
     // once per id and content a while; one given by its address alone once per address.

@@ -9,6 +9,9 @@ export const accessibilityGoal = (id) => `accessibility audits failing, ${id} (b
 export const prebuiltGoal = (id) => `throughput, pre-built ${id} × bare pre-built dynamic route`;
 export const prebuiltAfterGoal = (id) => `${prebuiltGoal(id)}, after a minute of mixed load`;
 export const LIVE_GOAL = 'throughput, built per request (drink page from its address) × bare getServerSideProps page';
+export const STORED_PAGE_NAME = 'published page by id (page store)';
+export const STORED_PAGE_GOAL = `throughput, ${STORED_PAGE_NAME} × bare pre-built dynamic route`;
+export const PUBLISH_VISIBLE_GOAL = 'publish to visible on a second instance, ms (median)';
 export const MEMORY_GOAL = 'memory growth, 30 s → 60 s of mixed load (fraction)';
 export const REOPEN_GOAL = 'second open of the drink page (offline worker), live × first open';
 export const PICK_GOAL = 'bookkeeping, pick a day × one parse';
@@ -22,7 +25,8 @@ export const BIG_LIST_AT_MOST = 1.5;
  * them served under load, `loadId`: Lighthouse's
  * score and layout shift as they are, the largest paint and the blocking time against the
  * bare page's; the server against the framework's own floor for the same kind of page, and
- * memory's growth in the second half of a minute of load; the bookkeeping steps against one
+ * memory's growth in the second half of a minute of load; a publish shown by a second instance
+ * within two seconds; the bookkeeping steps against one
  * parse of the stored bills; the first screen of a list of 10,000 against the empty page;
  * and no failing accessibility audit on a pre-built page but the kept ones and colour
  * contrast on colours its page data gives.
@@ -40,9 +44,11 @@ export function benchGoals(prebuiltIds, loadId) {
       { name: prebuiltGoal(loadId), atLeast: 0.9 },
       { name: prebuiltAfterGoal(loadId), atLeast: 0.9 },
       { name: LIVE_GOAL, atLeast: 0.8 },
+      { name: STORED_PAGE_GOAL, atLeast: 0.9 },
       { name: MEMORY_GOAL, atMost: 0.1 },
     ],
     reopen: [{ name: REOPEN_GOAL, atMost: 0.5 }],
+    instances: [{ name: PUBLISH_VISIBLE_GOAL, atMost: 2000 }],
     bookkeeping: [
       { name: PICK_GOAL, atMost: 1.5 },
       { name: ADD_GOAL, atMost: 1.5 },

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -122,14 +123,29 @@ async function startOnPort(command, args, { cwd, env }, port) {
 /**
  * Starts a server process (`command` with `args`, run in `cwd`) on a free port, given to it
  * as `PORT` (and in place of "{port}" in `args`), and waits until it answers. A server that
- * finds its port taken by then starts again on another.
+ * finds its port taken by then starts again on another. Unless `env` names a page store, it
+ * gets an embedded one of its own in a temporary folder, removed when it stops: the embedded
+ * store is one process's.
  */
 export async function startProcess(command, args, { cwd = ROOT, env = {} } = {}) {
+  const ownStore = env.PAGE_STORE_DIR === undefined && env.DATABASE_URL === undefined ? fs.mkdtempSync(path.join(os.tmpdir(), 'page-store-')) : undefined;
+  const serverEnv = ownStore ? { ...env, PAGE_STORE_DIR: ownStore } : env;
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await startOnPort(command, args, { cwd, env }, await freePort());
+      const server = await startOnPort(command, args, { cwd, env: serverEnv }, await freePort());
+      if (!ownStore) return server;
+      return {
+        ...server,
+        stop: async () => {
+          await server.stop();
+          fs.rmSync(ownStore, { recursive: true, force: true });
+        },
+      };
     } catch (error) {
-      if (attempt >= PORT_ATTEMPTS || !/EADDRINUSE/.test(String(error))) throw error;
+      if (attempt >= PORT_ATTEMPTS || !/EADDRINUSE/.test(String(error))) {
+        if (ownStore) fs.rmSync(ownStore, { recursive: true, force: true });
+        throw error;
+      }
     }
   }
 }

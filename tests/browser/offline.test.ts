@@ -2,13 +2,15 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { liveDrinkPageRoute } from '../../scripts/lib/load.mjs';
 import { listenOnFreePort, startServer, type RunningServer } from '../../scripts/lib/server.mjs';
 import { openPhone, pageLive, type Phone } from './rig/phone';
 import { RELEASE_ENV } from './rig/releaseBuild';
 
 const DRINK_PAGE = '/indexBuildLocal/95e902826216f07a95a21a41d27452dd';
-// The same page built per request from the configuration service's answer.
-const LIVE_DRINK_PAGE = '/indexBuildLocal/abc?infoId=95e902826216f07a95a21a41d27452dd';
+// The same page as the page store publishes it, by its id; and built per request from its address.
+const STORED_DRINK_PAGE = '/indexBuildLocal/abc?infoId=95e902826216f07a95a21a41d27452dd';
+const LIVE_DRINK_PAGE = liveDrinkPageRoute();
 
 /**
  * One address in front of several servers: a worker belongs to its origin, so a new build,
@@ -100,6 +102,7 @@ function pageBuild(page: Page): Promise<string> {
 describe('a page opened once', () => {
   it.each([
     ['pre-built', DRINK_PAGE],
+    ['published by its id', STORED_DRINK_PAGE],
     ['built per request', LIVE_DRINK_PAGE],
   ])('opens again offline, %s, and checks a cup in', async (_kind, address) => {
     const page = await openKept(address);

@@ -102,7 +102,7 @@ describe('the bench goals', () => {
       { name: accessibilityGoal('aa'), atMost: 0 },
       { name: accessibilityGoal('cc'), atMost: 0 },
     ]);
-    expect(server).toHaveLength(4);
+    expect(server).toHaveLength(5);
     expect(bookkeeping.map((goal) => goal.name)).toEqual([PICK_GOAL, ADD_GOAL]);
     expect(benchGoals(['aa'], drink).bigLists).toEqual([{ name: BIG_LIST_GOAL, atMost: 1.5 }]);
     expect(Object.values(benchGoals(['aa'], drink)).flat().filter((goal) => /JS before live|time to live/.test(goal.name))).toEqual([]);

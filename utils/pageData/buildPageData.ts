@@ -1,9 +1,8 @@
 import type { ModuleConfig, PageData } from '@/utils/types';
 import { settings } from '@/utils/settings';
-import { compatibleHead, headField } from '@/utils/compatibleHead';
-import { getPosition } from '@/utils/getPosition';
+import { requestPosition } from '@/utils/requestPosition';
 import { parseJson } from '@/utils/general/json';
-import { adjustQueryParams } from './adjustQueryParams';
+import { adjustQueryParams, type LoadById } from './adjustQueryParams';
 import { PageDataError } from './pageDataError';
 import { decodeOrSelf } from './parseText';
 
@@ -21,20 +20,17 @@ export function isDebugBuild(): boolean {
 }
 
 /**
- * Turns an address's query keys and the request's headers into the page's data record.
- * `apiHost` stands in for the API host setting when that is this app's own origin.
+ * Turns an address's query keys and the request's headers into the page's data record; the
+ * page of a page id comes from `loadById` (the configuration service, unless told).
  */
-export async function buildPageData(query: Record<string, string>, headers: RequestHeaders, apiHost?: string): Promise<PageData> {
+export async function buildPageData(query: Record<string, string>, headers: RequestHeaders, loadById?: LoadById): Promise<PageData> {
   const pageConfig = query.pageConfig ?? '{}';
   const infoId = query.infoId ?? '';
   const modules = readModuleList(query.infos ?? '');
   // A page record that is plain JSON may hold a bare "%"; its text then goes on undecoded
   // and the record reader tries it as plain JSON.
-  const { configs, pageInfo } = await adjustQueryParams(decodeOrSelf(pageConfig), modules, infoId, apiHost);
+  const { configs, pageInfo } = await adjustQueryParams(decodeOrSelf(pageConfig), modules, infoId, loadById);
 
-  const head = compatibleHead(headers);
-  const prdId = head ? String(headField(head, 'prdId') || headField(head, 'prdid') || '') : '';
-  const position = head ? getPosition(prdId, headField(head, 'activityChannel')) : null;
-
-  return { pageInfo, configs, isDebug: isDebugBuild(), position, query };
+  return { pageInfo, configs, isDebug: isDebugBuild(), position: requestPosition(headers), query };
 }
+

@@ -50,6 +50,11 @@ export async function loadFromConfigService(headers: Record<string, string>, inf
     throw new PageDataError('infoId', 502, 'the configuration service failed: no readable answer');
   }
   if (saysNotFound(answer)) throw new PageDataError('infoId', 404, 'the configuration service holds no page under this id');
+  return readServiceAnswer(answer);
+}
+
+/** The page of a configuration-service answer's data record: its two texts read, as the service writes them. */
+export function readServiceAnswer(answer: unknown): AdjustedPage {
   const page = serviceText(answer, 'pageConfig');
   const modules = serviceText(answer, 'urlInfo');
   if (!Array.isArray(modules)) {
