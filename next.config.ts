@@ -4,8 +4,10 @@ import { picturesWithWebp, webpRoutes } from './scripts/lib/pictures.mjs';
 import { PREBUILT_PAGE_IDS } from './data/prebuiltPageIds';
 import { settings } from './utils/settings';
 import { livePageCacheControl, sharedCacheControl } from './utils/pageData/pageCache';
+import { storedPageHeaders, storedPageRewrites } from './utils/pageService/storedPageRewrites';
 
 const prebuilt = PREBUILT_PAGE_IDS.join('|');
+const storedPageCache = [{ key: 'Cache-Control', value: livePageCacheControl() }];
 // One rewrite per picture that `npm run pictures` gave a smaller WebP, read when the build starts.
 const pictureRoutes = webpRoutes(picturesWithWebp(path.join(__dirname, 'public')));
 
@@ -60,7 +62,8 @@ const nextConfig: NextConfig = {
       // A published page of the page store, by its id: kept by a CDN no longer than a page
       // built per request, since a publish changes it at once (the framework's own header
       // would let a CDN keep it for as long as this server does).
-      { source: '/publishedPage/:position/:pageId', headers: [{ key: 'Cache-Control', value: livePageCacheControl() }] },
+      ...storedPageHeaders(settings.apiHost === '', storedPageCache),
+      { source: '/publishedPage/:position/:pageId', headers: storedPageCache },
     ];
   },
   async rewrites() {
@@ -70,6 +73,9 @@ const nextConfig: NextConfig = {
       beforeFiles: [
         // Browsers that take WebP get the smaller file at the PNG's or JPEG's own address.
         ...pictureRoutes.rewrites,
+        // A published page asked for by its id alone comes from the page cache, drawn for the
+        // device's ad position (while the page store is the configuration service).
+        ...storedPageRewrites(settings.apiHost === ''),
       ],
       afterFiles: [
         // The service worker at the top of the site, so that it serves every page.

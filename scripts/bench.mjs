@@ -232,6 +232,9 @@ function printServer({ before, memoryMb, after }) {
   figures.set(prebuiltAfterGoal(DRINK_PAGE), ratio(after, `pre-built ${DRINK_PAGE}`));
   figures.set(LIVE_GOAL, ratio(before, 'built per request (drink page from its address)'));
   figures.set(STORED_PAGE_GOAL, ratio(before, STORED_PAGE_NAME));
+  // The same page's markup both ways: what serving it from the page store costs beside pre-building it.
+  const samePage = (list) => times(named(list, STORED_PAGE_NAME).requestsPerSecond, named(list, `pre-built ${DRINK_PAGE}`).requestsPerSecond);
+  console.log(`\nThe published page by id × the same page pre-built: ${samePage(before)}; after the minute ${samePage(after)}.`);
   figures.set(MEMORY_GOAL, growth(memoryMb[1], memoryMb[2]));
 }
 

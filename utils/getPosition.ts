@@ -1,5 +1,5 @@
 // Native ad position by product id range, for pages opened from channel 1.
-const POSITION_RANGES: ReadonlyArray<readonly [from: number, to: number, position: number]> = [
+export const POSITION_RANGES: ReadonlyArray<readonly [from: number, to: number, position: number]> = [
   [128000, 128999, 80033],
   [137000, 137999, 70039],
   [150000, 150999, 70039],

@@ -47,11 +47,7 @@ export function keptKind(url: URL, origin: string, config: OfflineConfig, prebui
   }
   const path = url.pathname;
   const data = /^\/_next\/data\/[^/]+\/indexBuildLocal\/([^/]+)\.json$/.exec(path);
-  if (data) {
-    if (prebuiltIds.includes(data[1])) return 'prebuilt';
-    // A published page by its id, which the page asks for again once it runs: kept as the page is.
-    return url.searchParams.has('infoId') ? 'live' : null;
-  }
+  if (data) return prebuiltIds.includes(data[1]) ? 'prebuilt' : null;
   if (path.startsWith('/_next/static/')) return 'static';
   if (PICTURE_FOLDERS.some((folder) => path.startsWith(folder))) return 'picture';
   if (path.startsWith('/scripts/') || path === '/favicon.png') return 'picture';

@@ -17,7 +17,6 @@ describe('what the offline worker keeps', () => {
     ['/indexBuildLocal/0123456789abcdef0123456789abcdef?infoId=1', 'live'],
     ['/indexBuildLocal/x?pageConfig=%5B%5D', 'live'],
     ['/_next/data/b2/indexBuildLocal/0123456789abcdef0123456789abcdef.json', null],
-    ['/_next/data/b2/indexBuildLocal/page.json?infoId=0123456789abcdef0123456789abcdef', 'live'],
     ['/indexBuildLocal/', null],
     ['/indexBuildLocal/a/b', null],
     ['/ibestimg/cup.png', 'picture'],
