@@ -73,11 +73,12 @@ const nextConfig: NextConfig = {
       beforeFiles: [
         // Browsers that take WebP get the smaller file at the PNG's or JPEG's own address.
         ...pictureRoutes.rewrites,
-        // A published page asked for by its id alone comes from the page cache, drawn for the
-        // device's ad position (while the page store is the configuration service).
-        ...storedPageRewrites(settings.apiHost === ''),
       ],
       afterFiles: [
+        // A published page asked for by its id alone comes from the page cache, drawn for the
+        // device's ad position (while the page store is the configuration service). After the
+        // files: the pre-built pages and every other file are served without matching these.
+        ...storedPageRewrites(settings.apiHost === ''),
         // The service worker at the top of the site, so that it serves every page.
         { source: '/offline-worker.js', destination: '/api/offlineWorker' },
         // The app's own stand-in for the configuration service.
