@@ -7,7 +7,11 @@ import { livePageCacheControl, sharedCacheControl } from './utils/pageData/pageC
 import { storedPageHeaders, storedPageRewrites } from './utils/pageService/storedPageRewrites';
 
 const prebuilt = PREBUILT_PAGE_IDS.join('|');
-const storedPageCache = [{ key: 'Cache-Control', value: livePageCacheControl() }];
+// A CDN that may keep them keeps one copy per device header: the ad position comes from it.
+const storedPageCache = [
+  { key: 'Cache-Control', value: livePageCacheControl() },
+  { key: 'Vary', value: 'Authorization, phead' },
+];
 // One rewrite per picture that `npm run pictures` gave a smaller WebP, read when the build starts.
 const pictureRoutes = webpRoutes(picturesWithWebp(path.join(__dirname, 'public')));
 

@@ -43,6 +43,7 @@ describe('pages published from the page store', () => {
     const again = await fetch(first.url(`/indexBuildLocal/page?infoId=${id}`));
     expect(again.headers.get('x-nextjs-cache')).toBe('HIT');
     expect(again.headers.get('cache-control')).toContain('no-store');
+    expect(again.headers.get('vary')).toMatch(/Authorization, phead/);
 
     await operator.publishNext(id, titled('第二版'));
     expect(await shownTitle(await openById(id))).toContain('第二版');
