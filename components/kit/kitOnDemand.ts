@@ -29,9 +29,17 @@ export function withKit(open: (kit: Kit) => void): Promise<void> {
   return loadKit().then(open, () => pageToast(KIT_UNAVAILABLE));
 }
 
-/** Fetches the kit once the browser has nothing else to do, so that the page's own work goes first. */
+/**
+ * Runs `fetch` once the browser has nothing else to do, so that the page's own work goes
+ * first; a failure is left to the tap that needs the code, which fetches it again.
+ */
+export function fetchWhenIdle(fetch: () => Promise<unknown>): void {
+  const run = () => void fetch().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
+/** Fetches the kit once the browser has nothing else to do. */
 export function loadKitWhenIdle(): void {
-  const fetchKit = () => void loadKit().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchKit);
-  else setTimeout(fetchKit, 0);
+  fetchWhenIdle(loadKit);
 }
