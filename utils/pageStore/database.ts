@@ -16,8 +16,10 @@ export interface Database extends Queryable {
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
   /**
    * Calls `onMessage` with the payload of every notification sent on `channel` once its
-   * transaction commits. Only PostgreSQL has other connections to hear; PGlite has none.
+   * transaction commits, and `onResumed` with the time the listening connection was lost each
+   * time it listens again (what was sent meanwhile is not heard). Only PostgreSQL has other
+   * connections to hear; PGlite has none.
    */
-  listen(channel: string, onMessage: (payload: string) => void): Promise<void>;
+  listen(channel: string, onMessage: (payload: string) => void, onResumed: (lostAt: Date) => void): Promise<void>;
   close(): Promise<void>;
 }

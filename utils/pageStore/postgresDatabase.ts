@@ -30,13 +30,14 @@ function shownAddress(url: string): string {
 
 /**
  * Keeps one connection listening on `channel`, connecting again whenever it drops. Notifications
- * sent while it is away are not heard again.
+ * sent while it is away are not heard again: `onResumed` is told since when, once it listens again.
  */
-function keepListening(url: string, channel: string, onMessage: (payload: string) => void, shown: string) {
+function keepListening(url: string, channel: string, onMessage: (payload: string) => void, onResumed: (lostAt: Date) => void, shown: string) {
   let client: pg.Client | undefined;
   let closed = false;
   let failures = 0;
   let retry: NodeJS.Timeout | undefined;
+  let lostAt: Date | undefined;
 
   const connect = async (): Promise<void> => {
     const next = new pg.Client({ connectionString: url });
@@ -47,6 +48,7 @@ function keepListening(url: string, channel: string, onMessage: (payload: string
     next.on('end', () => {
       if (client !== next) return;
       client = undefined;
+      lostAt ??= new Date();
       again();
     });
     try {
@@ -60,6 +62,8 @@ function keepListening(url: string, channel: string, onMessage: (payload: string
     if (closed) return void (await next.end());
     client = next;
     failures = 0;
+    if (lostAt) onResumed(lostAt);
+    lostAt = undefined;
   };
 
   const again = (): void => {
@@ -117,8 +121,8 @@ export async function openPostgresDatabase(url: string): Promise<Database> {
         client.release(broken);
       }
     },
-    listen: async (channel, onMessage) => {
-      const listener = keepListening(url, channel, onMessage, shown);
+    listen: async (channel, onMessage, onResumed) => {
+      const listener = keepListening(url, channel, onMessage, onResumed, shown);
       listeners.push(listener);
       await listener.start();
     },

@@ -87,6 +87,23 @@ describe.skipIf('skipped' in postgres)('instances of the store on one PostgreSQL
     expect(printed.lines('warn').some((line) => line.includes('the listening connection'))).toBe(true);
   });
 
+  it('hear after a dropped connection of the publishes made while it was down', async () => {
+    const printed = captureConsole();
+    const [a, b] = await instances(2);
+    const heard: string[] = [];
+    b.onPublished((id) => heard.push(id));
+    const before = await listening();
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    await admin.query('SELECT pg_terminate_backend(pid) FROM unnest($1::integer[]) AS pid', [before]);
+    await admin.end();
+    // Published at once, before either listens again: its notice goes unheard.
+    const { id } = await a.createPage(editor, page);
+    await a.publish(publisher, id, 1, '');
+    await until(() => heard.includes(id), 20000, 'the other instance learns of the publish once it listens again');
+    expect(printed.lines('warn').some((line) => line.includes('the listening connection'))).toBe(true);
+  });
+
   it('share one secret, made once', async () => {
     const [a, b] = await instances(2);
     const [fromA, fromB] = await Promise.all([a.secret('session'), b.secret('session')]);
