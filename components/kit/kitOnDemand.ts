@@ -29,17 +29,9 @@ export function withKit(open: (kit: Kit) => void): Promise<void> {
   return loadKit().then(open, () => pageToast(KIT_UNAVAILABLE));
 }
 
-/**
- * Runs `fetch` once the browser has nothing else to do, so that the page's own work goes
- * first; a failure is left to the tap that needs the code, which fetches it again.
- */
-export function fetchWhenIdle(fetch: () => Promise<unknown>): void {
-  const run = () => void fetch().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
-}
-
-/** Fetches the kit once the browser has nothing else to do. */
+/** Fetches the kit once the browser has nothing else to do, so that the page's own work goes first. */
 export function loadKitWhenIdle(): void {
-  fetchWhenIdle(loadKit);
+  const fetchKit = () => void loadKit().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchKit);
+  else setTimeout(fetchKit, 0);
 }

@@ -1,19 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
-import { whenPageLive } from '@/utils/afterPageLive';
+import { useCallback, useState } from 'react';
 import { pageToast } from '@/utils/pageToast';
-import { fetchWhenIdle, KIT_UNAVAILABLE } from './kitOnDemand';
+import { KIT_UNAVAILABLE } from './kitOnDemand';
 import { loadKit } from './loadKit';
 
 /**
- * An editor's code, fetched once the page is live and the phone idle (so that the card's first
- * draw carries none of it, and the first tap opens the editor as fast as a second), or by the
- * first tap that opens it, whichever comes first. `open(run)` runs `run` once the code and the
- * control kit are in; when either cannot be fetched the page toast says so, as for any tap
- * that needs the kit, and nothing opens. A failed fetch is tried again by the next tap.
+ * An editor's code, fetched with the control kit on the first tap that opens it, so that the
+ * card's first draw carries neither. `open(run)` runs `run` once both are in; when either
+ * cannot be fetched the page toast says so, as for any tap that needs the kit, and nothing
+ * opens. A failed fetch is tried again by the next tap.
  */
 export function useEditorCode<T extends object>(load: () => Promise<T>): [T | undefined, (run: (code: T) => void) => Promise<void>] {
   const [code, setCode] = useState<T>();
-  useEffect(() => whenPageLive(() => fetchWhenIdle(load)), [load]);
   const open = useCallback(
     (run: (code: T) => void) =>
       Promise.all([load(), loadKit()]).then(

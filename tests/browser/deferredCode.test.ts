@@ -10,11 +10,12 @@ let phone: Phone;
 afterEach(async () => phone?.close());
 
 describe('code a tap needs', () => {
-  it('the travel editor arrives once the page is idle, before any tap; a tap while it is on its way opens it once it is in', async () => {
+  it('the travel editor arrives on the first tap, which waits for it and then opens the editor once', async () => {
     phone = await openPhone({ offlineWorker: false });
     const { page } = phone;
     const host = await FakeHost.install(page);
-    // The editor's code is held back until the test lets it through.
+    // The editor's code, asked for by the tap, is held back until the test lets it through.
+    let tapped = false;
     let asked = false;
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
@@ -23,7 +24,7 @@ describe('code a tap needs', () => {
       const body = await response.text();
       if (body.includes(EDITOR_MARK)) {
         asked = true;
-        await released;
+        if (tapped) await released;
       }
       await route.fulfill({ response, body });
     });
@@ -32,10 +33,11 @@ describe('code a tap needs', () => {
     await pageLive(page);
     const card = page.locator('[class*="card"]', { hasText: '旅游打卡' });
     await card.getByText('打卡', { exact: true }).waitFor();
-    // Asked for by the idle page, with no tap.
-    await expect.poll(() => asked).toBe(true);
+    expect(asked).toBe(false);
 
+    tapped = true;
     await card.getByText('打卡', { exact: true }).tap();
+    await expect.poll(() => asked).toBe(true);
     const editor = page.locator('.adm-popup-body');
     expect(await editor.count()).toBe(0);
     expect(await host.callsTo('enableOnBackpressed')).toEqual([]);
