@@ -1,9 +1,11 @@
 // npm run bench: serves the production build beside a bare app of the same framework versions
 // and reports, each against its bare floor and in alternated rounds on a machine others may
-// share: Lighthouse's mobile figures of the four pre-built pages (medians of 3 runs); what
+// share: Lighthouse's mobile figures of the four pre-built pages, each beside its floor (its own
+// HTML without scripts), medians of 5 rounds unless --lighthouse-rounds says; what
 // each page's JavaScript and time to live cost a 360x640 phone with the CPU throttled 4x
 // (medians of 5 runs); each pre-built page's failing Lighthouse accessibility audits (one run
-// each); the drink page's second open from the offline worker against its first,
+// each); the drink page's second open from the offline worker against its first; the first tap on
+// an editor against the second,
 // on a throttled network (medians of 5 runs); a screenshot of each pre-built page with JavaScript off; the server's
 // throughput for a pre-built page, a published page of the page store by its id and a page built
 // per request, and its memory under a minute of mixed load; how soon a publish shows on a second
@@ -11,7 +13,7 @@
 // figure; it exits 1 when a goal is missed or a figure could not be measured, after printing
 // everything it measured, and keeps the figures in bench-results/.
 //
-//   npm run bench -- [--app DIR] [--dist NAME] [--only lighthouse,accessibility,weight,reopen,screenshots,server,instances,bookkeeping,bigLists]
+//   npm run bench -- [--app DIR] [--dist NAME] [--only lighthouse,accessibility,weight,reopen,firstTap,screenshots,server,instances,bookkeeping,bigLists] [--lighthouse-rounds N]
 //
 // --app measures the build of another checkout (e.g. an older commit's) in place of ours,
 // beside the same bare app; --dist, a build in another folder than .next (NEXT_DIST_DIR);
@@ -28,16 +30,18 @@ import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
 import { memoryUnderMixedLoad } from './lib/compareBuilds.mjs';
 import { growth, median, medianFields, ratioTo, roundOrder } from './lib/figures.mjs';
 import { publishToVisibleRuns } from './lib/instancesBench.mjs';
-import { ADD_GOAL, LIVE_GOAL, MEMORY_GOAL, PICK_GOAL, PUBLISH_VISIBLE_GOAL, REOPEN_GOAL, STORED_PAGE_GOAL, STORED_PAGE_NAME, accessibilityGoal, benchGoals, clsGoal, goalLines, judge, lcpGoal, prebuiltAfterGoal, prebuiltGoal, scoreGoal, tbtGoal } from './lib/goals.mjs';
-import { LIGHTHOUSE_FIGURES, countedAudits, startLighthouse } from './lib/lighthouse.mjs';
+import { ADD_GOAL, LIVE_GOAL, firstTapGoal, MEMORY_GOAL, PICK_GOAL, PUBLISH_VISIBLE_GOAL, REOPEN_GOAL, STORED_PAGE_GOAL, STORED_PAGE_NAME, accessibilityGoal, benchGoals, clsGoal, goalLines, judge, lcpFloorGoal, prebuiltAfterGoal, prebuiltGoal, scoreGoal, tbtGoal } from './lib/goals.mjs';
+import { LIGHTHOUSE_FIGURES, LIGHTHOUSE_VERSION, countedAudits, medianRun, startLighthouse } from './lib/lighthouse.mjs';
 import { DRINK_PAGE, alternatedLoad, liveDrinkPageRoute } from './lib/load.mjs';
+import { writeFloors } from './lib/pageFloor.mjs';
 import { measurePage } from './lib/pageWeight.mjs';
+import { measureFirstTaps } from './lib/firstTapBench.mjs';
 import { measureReopen } from './lib/reopenBench.mjs';
 import { portRange, startServer } from './lib/server.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const PARTS = ['lighthouse', 'accessibility', 'weight', 'reopen', 'screenshots', 'server', 'instances', 'bookkeeping', 'bigLists'];
-const { values: options } = parseArgs({ options: { app: { type: 'string' }, dist: { type: 'string' }, only: { type: 'string' } } });
+const PARTS = ['lighthouse', 'accessibility', 'weight', 'reopen', 'firstTap', 'screenshots', 'server', 'instances', 'bookkeeping', 'bigLists'];
+const { values: options } = parseArgs({ options: { app: { type: 'string' }, dist: { type: 'string' }, only: { type: 'string' }, 'lighthouse-rounds': { type: 'string', default: '5' } } });
 const APP = path.resolve(options.app ?? ROOT);
 const DIST_ENV = options.dist ? { NEXT_DIST_DIR: options.dist } : {};
 const LABEL = [options.app ? path.basename(APP) : 'this-build', options.dist].filter(Boolean).join('-');
@@ -45,7 +49,12 @@ const RESULTS = path.join(ROOT, 'bench-results', LABEL);
 const only = options.only?.split(',') ?? PARTS.filter((name) => !(options.app && name === 'bookkeeping'));
 const WEIGHT_RUNS = 5;
 const INSTANCE_RUNS = 5;
-const LIGHTHOUSE_RUNS = 3;
+// Lighthouse 13's largest paint flips between two values from run to run: enough rounds for a steady median.
+const LIGHTHOUSE_ROUNDS = Number(options['lighthouse-rounds']);
+if (!Number.isInteger(LIGHTHOUSE_ROUNDS) || LIGHTHOUSE_ROUNDS < 1) {
+  console.error(`--lighthouse-rounds must be a whole number above 0; it is "${options['lighthouse-rounds']}"`);
+  process.exit(1);
+}
 const NOT_FOUND = 'not-found (/404)';
 const PREBUILT = fs.readFileSync(path.join(APP, 'data/prebuiltPageIds.ts'), 'utf8').match(/[0-9a-f]{32}/g);
 const PAGES = [[NOT_FOUND, '/404'], ...PREBUILT.map((id) => [id, `/indexBuildLocal/${id}`])];
@@ -71,34 +80,55 @@ const kb = (n) => (n / 1024).toFixed(1);
 const times = (value, base) => ratioTo(value, base).toFixed(2);
 const row = (cells) => `| ${cells.join(' | ')} |`;
 
-/** Lighthouse's figures of the bare page and each pre-built page, medians of alternated rounds. */
+/**
+ * Lighthouse's figures of the bare page and of each pre-built page beside its floor, medians
+ * of alternated rounds. The floors go into the app's public/ and a server of the app started
+ * after them serves them with the pages (it lists public/ when it starts).
+ */
 async function lighthouseRuns(baseURL, bareURL) {
-  const pages = [['bare page', `${bareURL}/`], ...PREBUILT.map((id) => [id, `${baseURL}/indexBuildLocal/${id}`])];
-  const runs = new Map(pages.map(([name]) => [name, []]));
-  const lighthouse = await startLighthouse();
+  const floors = await writeFloors(APP, PREBUILT.map((id) => [id, `${baseURL}/indexBuildLocal/${id}`]));
+  let server;
   try {
-    for (let round = 0; round < LIGHTHOUSE_RUNS; round += 1) {
-      for (const [name, url] of roundOrder(pages, round)) runs.get(name).push(await lighthouse.run(url));
+    server = await startServer(DIST_ENV, { dir: APP });
+    const floorOf = (id) => `floor of ${id}`;
+    // Each page beside its floor, so that both meet the machine's load alike.
+    const pages = [['bare page', `${bareURL}/`], ...PREBUILT.flatMap((id) => [[id, `${server.baseURL}/indexBuildLocal/${id}`], [floorOf(id), server.baseURL + floors.routes.get(id)]])];
+    const runs = new Map(pages.map(([name]) => [name, []]));
+    const lighthouse = await startLighthouse();
+    try {
+      for (let round = 0; round < LIGHTHOUSE_ROUNDS; round += 1) {
+        for (const [name, url] of roundOrder(pages, round)) runs.get(name).push(await lighthouse.run(url));
+      }
+    } finally {
+      await lighthouse.stop();
     }
+    const result = (name) => ({ name, ...medianRun(runs.get(name)) });
+    return [result('bare page'), ...PREBUILT.map((id) => ({ ...result(id), floor: result(floorOf(id)) }))];
   } finally {
-    await lighthouse.stop();
+    await server?.stop();
+    floors.remove();
   }
-  return pages.map(([name]) => ({ name, ...medianFields(runs.get(name)) }));
 }
 
-function printLighthouse([floor, ...rows]) {
+function printLighthouse([bare, ...rows]) {
   const format = (key, value) => (key === 'cls' ? value.toFixed(3) : String(Math.round(value)));
-  console.log(`\nLighthouse, mobile defaults (simulated slow 4G, CPU 4x), medians of ${LIGHTHOUSE_RUNS} alternated runs:\n`);
-  console.log(row(['page', ...LIGHTHOUSE_FIGURES.flatMap(([, label]) => [label, '× bare'])]));
-  console.log(row(['---', ...LIGHTHOUSE_FIGURES.flatMap(() => ['---', '---'])]));
-  for (const page of [floor, ...rows]) {
-    console.log(row([page.name, ...LIGHTHOUSE_FIGURES.flatMap(([key]) => [format(key, page[key]), times(page[key], floor[key])])]));
+  const element = ({ lcpElement, lcpElementRuns, runs }) => {
+    if (!lcpElement) return 'none named';
+    const selector = `\`${lcpElement.selector.replaceAll('|', '\\|')}\``;
+    return lcpElementRuns === runs ? selector : `${selector} (${lcpElementRuns} of ${runs} runs)`;
+  };
+  console.log(`\nLighthouse ${LIGHTHOUSE_VERSION}, mobile defaults (simulated slow 4G, CPU 4x), medians of ${LIGHTHOUSE_ROUNDS} alternated rounds; each page's floor is its own HTML without scripts:\n`);
+  console.log(row(['page', ...LIGHTHOUSE_FIGURES.flatMap(([, label]) => [label, '× bare']), 'LCP of its floor', '× floor', 'LCP element']));
+  console.log(row(['---', ...LIGHTHOUSE_FIGURES.flatMap(() => ['---', '---']), '---', '---', '---']));
+  for (const page of [bare, ...rows]) {
+    const floor = page.floor ? [format('lcpMs', page.floor.lcpMs), times(page.lcpMs, page.floor.lcpMs)] : ['', ''];
+    console.log(row([page.name, ...LIGHTHOUSE_FIGURES.flatMap(([key]) => [format(key, page[key]), times(page[key], bare[key])]), ...floor, element(page)]));
   }
   for (const page of rows) {
     figures.set(scoreGoal(page.name), page.score);
-    figures.set(lcpGoal(page.name), ratioTo(page.lcpMs, floor.lcpMs));
-    figures.set(tbtGoal(page.name), ratioTo(page.tbtMs, floor.tbtMs));
+    figures.set(tbtGoal(page.name), page.tbtMs);
     figures.set(clsGoal(page.name), page.cls);
+    figures.set(lcpFloorGoal(page.name), ratioTo(page.lcpMs, page.floor.lcpMs));
   }
 }
 
@@ -286,6 +316,15 @@ try {
     console.log(row(['second', Math.round(reopen.secondFcpMs), Math.round(reopen.secondLiveMs)]));
     console.log(row(['second × first', times(reopen.secondFcpMs, reopen.firstFcpMs), times(reopen.secondLiveMs, reopen.firstLiveMs)]));
     return reopen;
+  });
+  await part('firstTap', async () => {
+    const taps = await measureFirstTaps(browser, ours.baseURL, WEIGHT_RUNS);
+    for (const tap of taps) figures.set(firstTapGoal(tap.name), tap.ratio);
+    console.log(`\nFirst and second tap on an editor once its page is live and idle, network as Lighthouse's mobile runs, CPU 4x, medians of ${WEIGHT_RUNS} runs.\n`);
+    console.log('| editor | first tap ms | second tap ms | first × second |');
+    console.log('|---|---|---|---|');
+    for (const tap of taps) console.log(row([tap.name, Math.round(tap.firstMs), Math.round(tap.secondMs), tap.ratio.toFixed(2)]));
+    return taps;
   });
   await part('screenshots', () => screenshots(browser, ours.baseURL));
   await part('instances', async () => {

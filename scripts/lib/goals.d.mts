@@ -16,7 +16,7 @@ export function judge(goals: Goal[], figures: Map<string, number>): JudgedGoal[]
 export function goalLines(judged: JudgedGoal[]): string[];
 
 export function scoreGoal(id: string): string;
-export function lcpGoal(id: string): string;
+export function lcpFloorGoal(id: string): string;
 export function tbtGoal(id: string): string;
 export function clsGoal(id: string): string;
 export function accessibilityGoal(id: string): string;
@@ -28,6 +28,7 @@ export const STORED_PAGE_GOAL: string;
 export const PUBLISH_VISIBLE_GOAL: string;
 export const MEMORY_GOAL: string;
 export const REOPEN_GOAL: string;
+export function firstTapGoal(editor: string): string;
 export const PICK_GOAL: string;
 export const ADD_GOAL: string;
 export const BIG_LIST_GOAL: string;

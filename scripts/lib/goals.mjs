@@ -1,9 +1,10 @@
 // The goals `npm run bench` holds its figures to: each a figure or a ratio with an upper or a
 // lower limit.
+import { FIRST_TAP_CASES } from './firstTapBench.mjs';
 
 export const scoreGoal = (id) => `performance score, ${id}`;
-export const lcpGoal = (id) => `LCP, ${id} × bare`;
-export const tbtGoal = (id) => `TBT, ${id} × bare`;
+export const lcpFloorGoal = (id) => `LCP, ${id} × floor`;
+export const tbtGoal = (id) => `TBT ms, ${id}`;
 export const clsGoal = (id) => `CLS, ${id}`;
 export const accessibilityGoal = (id) => `accessibility audits failing, ${id} (besides the kept ones and contrast on colours given by design or page data)`;
 export const prebuiltGoal = (id) => `throughput, pre-built ${id} × bare pre-built dynamic route`;
@@ -14,6 +15,7 @@ export const STORED_PAGE_GOAL = `throughput, ${STORED_PAGE_NAME} × bare pre-bui
 export const PUBLISH_VISIBLE_GOAL = 'publish to visible on a second instance, ms (median)';
 export const MEMORY_GOAL = 'memory growth, 30 s → 60 s of mixed load (fraction)';
 export const REOPEN_GOAL = 'second open of the drink page (offline worker), live × first open';
+export const firstTapGoal = (editor) => `first tap on the ${editor}, shown × second tap`;
 export const PICK_GOAL = 'bookkeeping, pick a day × one parse';
 export const ADD_GOAL = 'bookkeeping, add a bill × one parse';
 /** The slowest list module's first screen with 10,000 stored entries, against its page's time to live with none. */
@@ -22,10 +24,9 @@ export const BIG_LIST_AT_MOST = 1.5;
 
 /**
  * The goals of each part of the bench, for the pre-built pages `prebuiltIds` and the one of
- * them served under load, `loadId`: Lighthouse's
- * score and layout shift as they are, the largest paint and the blocking time against the
- * bare page's; the server against the framework's own floor for the same kind of page, and
- * memory's growth in the second half of a minute of load; a publish shown by a second instance
+ * them served under load, `loadId`: Lighthouse's score, blocking time and layout shift as
+ * they are, the largest paint against the page's floor (its own markup without scripts); the
+ * server against the framework's own floor for the same kind of page, and memory's growth in the second half of a minute of load; a publish shown by a second instance
  * within two seconds; the bookkeeping steps against one
  * parse of the stored bills; the first screen of a list of 10,000 against the empty page;
  * and no failing accessibility audit on a pre-built page but the kept ones and colour
@@ -34,10 +35,10 @@ export const BIG_LIST_AT_MOST = 1.5;
 export function benchGoals(prebuiltIds, loadId) {
   return {
     lighthouse: prebuiltIds.flatMap((id) => [
-      { name: scoreGoal(id), atLeast: 97 },
-      { name: lcpGoal(id), atMost: 1.25 },
-      { name: tbtGoal(id), atMost: 1.5 },
+      { name: scoreGoal(id), atLeast: 100 },
+      { name: tbtGoal(id), atMost: 50 },
       { name: clsGoal(id), atMost: 0.01 },
+      { name: lcpFloorGoal(id), atMost: 1.15 },
     ]),
     accessibility: prebuiltIds.map((id) => ({ name: accessibilityGoal(id), atMost: 0 })),
     server: [
@@ -48,6 +49,7 @@ export function benchGoals(prebuiltIds, loadId) {
       { name: MEMORY_GOAL, atMost: 0.1 },
     ],
     reopen: [{ name: REOPEN_GOAL, atMost: 0.5 }],
+    firstTap: FIRST_TAP_CASES.map(({ name }) => ({ name: firstTapGoal(name), atMost: 1.2 })),
     instances: [{ name: PUBLISH_VISIBLE_GOAL, atMost: 2000 }],
     bookkeeping: [
       { name: PICK_GOAL, atMost: 1.5 },

@@ -1,27 +1,19 @@
-export interface ColourPair {
-  /** "#rrggbb" */
-  text: string;
-  /** "#rrggbb" */
-  background: string;
+import type { AccessibilityResult, ColourPair, FailingAudit, LcpElement, LighthouseFigures } from '../../bench-tools/lighthouseResult.mjs';
+
+export interface MedianRun extends LighthouseFigures {
+  /** The element most runs named; null when none named one. */
+  lcpElement: LcpElement | null;
+  /** How many of the runs named `lcpElement`. */
+  lcpElementRuns: number;
+  runs: number;
 }
 
-export interface FailingAudit {
-  id: string;
-  title: string;
-  items: number;
-  /** Items of a colour-contrast audit on a pair of colours the page data gives. */
-  givenItems: number;
-  kept: boolean;
-}
-
-export interface AccessibilityResult {
-  /** 0 to 100; NaN when Lighthouse gave none. */
-  score: number;
-  audits: FailingAudit[];
-}
-
-export const KEPT_AUDITS: string[];
+export const LIGHTHOUSE_VERSION: string;
 export const LIGHTHOUSE_FIGURES: [string, string][];
-export function lighthouseFigures(lhr: unknown): { score: number; fcpMs: number; lcpMs: number; tbtMs: number; cls: number };
-export function accessibilityResult(lhr: unknown, givenPairs?: ColourPair[]): AccessibilityResult;
+export function medianRun(runs: LighthouseFigures[]): MedianRun;
 export function countedAudits(result: AccessibilityResult): FailingAudit[];
+export function startLighthouse(): Promise<{
+  run(url: string): Promise<LighthouseFigures>;
+  accessibility(url: string, givenPairs?: ColourPair[]): Promise<AccessibilityResult>;
+  stop(): Promise<void>;
+}>;

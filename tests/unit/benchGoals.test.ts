@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { growth, median, medianFields, ratioTo, roundOrder } from '../../scripts/lib/figures.mjs';
-import { accessibilityResult, countedAudits } from '../../scripts/lib/lighthouse.mjs';
+import { accessibilityResult, lighthouseFigures } from '../../bench-tools/lighthouseResult.mjs';
+import { countedAudits, medianRun } from '../../scripts/lib/lighthouse.mjs';
 import {
   accessibilityGoal,
   ADD_GOAL,
@@ -12,7 +13,7 @@ import {
   clsGoal,
   goalLines,
   judge,
-  lcpGoal,
+  lcpFloorGoal,
   prebuiltAfterGoal,
   prebuiltGoal,
   scoreGoal,
@@ -63,15 +64,16 @@ describe('the bench goals', () => {
 
   const page = 'aa';
   const drink = 'bb';
-  // Each goal's figure on both sides of its limit; an infinite ratio (a blocking time above a
-  // bare page without any) misses.
+  // Each goal's figure on both sides of its limit; an infinite ratio (a largest paint beside a
+  // floor without one) misses.
   const cases: [string, number, boolean][] = [
-    [scoreGoal(page), 97, true],
-    [scoreGoal(page), 96, false],
-    [lcpGoal(page), 1.25, true],
-    [lcpGoal(page), 1.26, false],
-    [tbtGoal(page), 1.5, true],
-    [tbtGoal(page), Infinity, false],
+    [scoreGoal(page), 100, true],
+    [scoreGoal(page), 99, false],
+    [lcpFloorGoal(page), 1.15, true],
+    [lcpFloorGoal(page), 1.16, false],
+    [lcpFloorGoal(page), Infinity, false],
+    [tbtGoal(page), 50, true],
+    [tbtGoal(page), 51, false],
     [clsGoal(page), 0.01, true],
     [clsGoal(page), 0.011, false],
     [accessibilityGoal(page), 0, true],
@@ -97,7 +99,7 @@ describe('the bench goals', () => {
 
   it('holds every pre-built page to the Lighthouse goals, and only the retired goals are gone', () => {
     const { lighthouse, server, bookkeeping } = benchGoals(['aa', 'cc'], drink);
-    expect(lighthouse.map((goal) => goal.name)).toEqual([scoreGoal('aa'), lcpGoal('aa'), tbtGoal('aa'), clsGoal('aa'), scoreGoal('cc'), lcpGoal('cc'), tbtGoal('cc'), clsGoal('cc')]);
+    expect(lighthouse.map((goal) => goal.name)).toEqual([scoreGoal('aa'), tbtGoal('aa'), clsGoal('aa'), lcpFloorGoal('aa'), scoreGoal('cc'), tbtGoal('cc'), clsGoal('cc'), lcpFloorGoal('cc')]);
     expect(benchGoals(['aa', 'cc'], drink).accessibility).toEqual([
       { name: accessibilityGoal('aa'), atMost: 0 },
       { name: accessibilityGoal('cc'), atMost: 0 },
@@ -105,7 +107,7 @@ describe('the bench goals', () => {
     expect(server).toHaveLength(5);
     expect(bookkeeping.map((goal) => goal.name)).toEqual([PICK_GOAL, ADD_GOAL]);
     expect(benchGoals(['aa'], drink).bigLists).toEqual([{ name: BIG_LIST_GOAL, atMost: 1.5 }]);
-    expect(Object.values(benchGoals(['aa'], drink)).flat().filter((goal) => /JS before live|time to live/.test(goal.name))).toEqual([]);
+    expect(Object.values(benchGoals(['aa'], drink)).flat().filter((goal) => /JS before live|time to live|× bare$/.test(goal.name))).toEqual([]);
   });
 });
 
@@ -133,6 +135,32 @@ describe('the bench figures', () => {
       ['z', 'y', 'x'],
       ['x', 'y', 'z'],
     ]);
+  });
+});
+
+describe('the performance figures of Lighthouse runs', () => {
+  const lcpNode = (selector: string) => ({ type: 'node', selector, snippet: `<${selector}>` });
+  const lhr = (lcpMs: number, items: unknown[]) => ({
+    categories: { performance: { score: 0.996 } },
+    audits: {
+      'first-contentful-paint': { numericValue: 800 },
+      'largest-contentful-paint': { numericValue: lcpMs },
+      'total-blocking-time': { numericValue: 0 },
+      'lcp-breakdown-insight': { details: { type: 'list', items } },
+    },
+  });
+
+  it('reads the figures and the named largest-paint element of a result; a missing figure is NaN, a missing element null', () => {
+    const figures = lighthouseFigures(lhr(1200, [{ type: 'table', items: [] }, lcpNode('div.top > img')]));
+    expect(figures).toEqual({ score: 100, fcpMs: 800, lcpMs: 1200, tbtMs: 0, cls: NaN, lcpElement: { selector: 'div.top > img', snippet: '<div.top > img>' } });
+    expect(lighthouseFigures(lhr(1200, [{ type: 'table', items: [] }])).lcpElement).toBeNull();
+    expect(lighthouseFigures({ categories: {}, audits: {} }).lcpElement).toBeNull();
+  });
+
+  it('takes the median of each figure and the element most runs named, with how many did', () => {
+    const runs = [1500, 900, 1500, 900, 1500].map((lcpMs, index) => lighthouseFigures(lhr(lcpMs, index === 1 ? [] : [lcpNode(lcpMs > 1000 ? 'h1' : 'img')])));
+    expect(medianRun(runs)).toMatchObject({ score: 100, lcpMs: 1500, lcpElement: { selector: 'h1' }, lcpElementRuns: 3, runs: 5 });
+    expect(medianRun(runs.slice(1, 2))).toMatchObject({ lcpElement: null, lcpElementRuns: 0, runs: 1 });
   });
 });
 

@@ -1,0 +1,1 @@
+export function benchTools(): { node: string; runner: string };
