@@ -9,7 +9,7 @@ export interface PageRecord {
   configs: ModuleConfig[];
 }
 
-const RECORDS_DIR = path.join(process.cwd(), 'data', 'pages');
+const RECORDS_DIR = path.join(/* turbopackIgnore: true */ process.cwd(), 'data', 'pages');
 
 /** The saved page of a page id, or undefined when there is none. Server side only. */
 export function readPageRecord(pageId: string): PageRecord | undefined {

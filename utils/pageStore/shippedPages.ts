@@ -1,7 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { PAGE_ID } from '@/utils/pageData/pageId';
+import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
 import { isPlainRecord } from '@/utils/isRecord';
+import { readPageRecord } from '@/utils/pageData/pageRecords';
 
 /** A page the app ships in `data/pages/`, named by its file. */
 export interface ShippedPage {
@@ -13,16 +12,10 @@ export interface ShippedPage {
 
 /** Every shipped page, in the order of their ids; its name is its title, or its id when it has none. */
 export function readShippedPages(): ShippedPage[] {
-  const folder = path.join(/* turbopackIgnore: true */ process.cwd(), 'data', 'pages');
-  return fs
-    .readdirSync(folder)
-    .map((file) => (file.endsWith('.json') && PAGE_ID.test(file.slice(0, -5)) ? file.slice(0, -5) : undefined))
-    .filter((id): id is string => id !== undefined)
-    .sort()
-    .map((id) => {
-      const file: unknown = JSON.parse(fs.readFileSync(path.join(folder, `${id}.json`), 'utf8'));
-      const record = isPlainRecord(file) ? file : {};
-      const title = isPlainRecord(record.pageInfo) ? record.pageInfo.title : undefined;
-      return { id, name: typeof title === 'string' && title.trim() !== '' ? title.slice(0, 100) : id, pageInfo: record.pageInfo, configs: record.configs };
-    });
+  return [...PREBUILT_PAGE_IDS].sort().map((id) => {
+    const record = readPageRecord(id);
+    if (!record) throw new Error(`the shipped page data/pages/${id}.json cannot be read`);
+    const title = isPlainRecord(record.pageInfo) ? record.pageInfo.title : undefined;
+    return { id, name: typeof title === 'string' && title.trim() !== '' ? title.slice(0, 100) : id, pageInfo: record.pageInfo, configs: record.configs };
+  });
 }

@@ -47,6 +47,19 @@ describe.skipIf('skipped' in postgres)('instances of the store on one PostgreSQL
     }
   }
 
+  /** Ends the connections listening for publishes, as a server restart or a network fault would; gives their ids. */
+  async function dropListening(): Promise<number[]> {
+    const pids = await listening();
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    try {
+      await admin.query('SELECT pg_terminate_backend(pid) FROM unnest($1::integer[]) AS pid', [pids]);
+    } finally {
+      await admin.end();
+    }
+    return pids;
+  }
+
   it('set up an empty database together: migrated and seeded once', async () => {
     const [a, b] = await instances(3);
     const pages = await a.listPages();
@@ -74,12 +87,8 @@ describe.skipIf('skipped' in postgres)('instances of the store on one PostgreSQL
     const [a, b] = await instances(2);
     const heard: string[] = [];
     b.onPublished((id) => heard.push(id));
-    const before = await listening();
+    const before = await dropListening();
     expect(before).toHaveLength(2);
-    const admin = new pg.Client({ connectionString: url });
-    await admin.connect();
-    await admin.query('SELECT pg_terminate_backend(pid) FROM unnest($1::integer[]) AS pid', [before]);
-    await admin.end();
     await until(async () => (await listening()).filter((pid) => !before.includes(pid)).length === 2, 20000, 'both listen again');
     const { id } = await a.createPage(editor, page);
     await a.publish(publisher, id, 1, '');
@@ -92,11 +101,7 @@ describe.skipIf('skipped' in postgres)('instances of the store on one PostgreSQL
     const [a, b] = await instances(2);
     const heard: string[] = [];
     b.onPublished((id) => heard.push(id));
-    const before = await listening();
-    const admin = new pg.Client({ connectionString: url });
-    await admin.connect();
-    await admin.query('SELECT pg_terminate_backend(pid) FROM unnest($1::integer[]) AS pid', [before]);
-    await admin.end();
+    await dropListening();
     // Published at once, before either listens again: its notice goes unheard.
     const { id } = await a.createPage(editor, page);
     await a.publish(publisher, id, 1, '');
