@@ -13,8 +13,16 @@ const MORNING = new Date(2026, 11, 23, 9, 0, 0);
 const MINUTE = 60000;
 const { toasts } = onFakeClockWithPageToast(MORNING);
 // "温馨提示" asks the host for the back key, through the bridge's code fetched on first use:
-// fetched before the test environment goes.
-afterAll(() => vi.dynamicImportSettled());
+// fetched before the test environment goes. Those calls may land after their test has ended,
+// so the bridge's own log of them is kept off the console for the whole file.
+// (Not a spy: the page-toast fixture restores every spy after each test.)
+const consoleLog = console.log;
+console.log = () => {};
+afterAll(async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((done) => process.nextTick(done));
+  console.log = consoleLog;
+});
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const names = (root: ParentNode) => [...root.querySelectorAll('[data-exercise]')].map((row) => row.getAttribute('data-exercise'));
