@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
 import { isRecord } from '@/utils/isRecord';
 import { readImport } from './designer/exchange';
@@ -16,8 +16,6 @@ const PREBUILT_NAMES: Readonly<Record<string, string>> = {
 interface PageSourceProps {
   /** A page came in from outside. */
   onPage: (page: PageRecord) => void;
-  /** Load the drink page when the studio opens (there is no draft to go on with). */
-  loadFirst: boolean;
   onNew: () => void;
 }
 
@@ -33,13 +31,14 @@ async function lookUp(infoId: string): Promise<PageRecord> {
 }
 
 /** Where the page comes from: a pre-built page, a page id, or a pasted address or JSON. */
-export function PageSource({ onPage, loadFirst, onNew }: PageSourceProps) {
+export function PageSource({ onPage, onNew }: PageSourceProps) {
   const [prebuilt, setPrebuilt] = useState<string>(PREBUILT_PAGE_IDS[2]);
   const [pageId, setPageId] = useState('');
   const [pasted, setPasted] = useState('');
   const [message, setMessage] = useState('');
 
-  const fetchPage = (infoId: string) =>
+  const load = (infoId: string) => {
+    setMessage('正在载入…');
     lookUp(infoId).then(
       (page) => {
         onPage(page);
@@ -47,9 +46,6 @@ export function PageSource({ onPage, loadFirst, onNew }: PageSourceProps) {
       },
       (error: Error) => setMessage(`载入失败：${error.message}`),
     );
-  const load = (infoId: string) => {
-    setMessage('正在载入…');
-    void fetchPage(infoId);
   };
 
   const importPasted = () => {
@@ -59,14 +55,6 @@ export function PageSource({ onPage, loadFirst, onNew }: PageSourceProps) {
     onPage(read.page);
     setMessage('已导入');
   };
-
-  // Without a draft the studio opens on the drink page, so that there is something to look at.
-  const [first] = useState(prebuilt);
-  useEffect(() => {
-    if (loadFirst) void fetchPage(first);
-    // Once, when the studio opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <section className={styles.panel} aria-label="页面来源">

@@ -1,4 +1,3 @@
-import Head from 'next/head';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { checkPage } from '@/utils/pageCheck/checkPage';
 import { isRecord } from '@/utils/isRecord';
@@ -15,16 +14,21 @@ import { fromOwnWindow, readFromFrame, type HostEvent, type ToFrame } from './me
 import { PageSource } from './PageSource';
 import { duplicateEntry, EMPTY_PAGE, insertEntry, moveEntry, newEntry, removeEntry, setValue } from './designer/draft';
 import { ExportPanel } from './designer/ExportPanel';
-import { newPageId } from './designer/exchange';
 import { historyReducer, startHistory } from './designer/history';
 import { Outline } from './designer/Outline';
 import { Palette, type PaletteChoice } from './designer/Palette';
 import { SettingsForm } from './designer/SettingsForm';
-import { readDraft, writeDraft } from './designer/storedDraft';
 import { pageJson, readPageText, type PageRecord } from './pageText';
 import { PhoneFrame, type AdRect } from './PhoneFrame';
 import { ProblemList } from './ProblemList';
 import styles from './studio.module.css';
+import { ConflictDialog } from './workspace/ConflictDialog';
+import { DraftBar } from './workspace/DraftBar';
+import type { OpenedPage } from './workspace/openedPage';
+import { PublishDialog } from './workspace/PublishDialog';
+import { studioApi, type SignedIn } from './workspace/studioApi';
+import { useServerDraft } from './workspace/useServerDraft';
+import workspace from './workspace/workspace.module.css';
 
 const DEFAULT_SETTINGS: HostSettings = { channel: 'object', handAnswer: false, phead: DEFAULT_HEAD, adHead: DEFAULT_HEAD, fixed: [] };
 
@@ -56,15 +60,24 @@ function adRectOf(call: HostCall): AdRect | undefined {
   return measures.every(Number.isFinite) ? { x: measures[0], y: measures[1], width: measures[2], height: measures[3] } : undefined;
 }
 
+interface StudioProps {
+  opened: OpenedPage;
+  operator: SignedIn;
+}
+
 /**
- * The page studio: a page designer (palette, outline, a settings form from the module
- * descriptors, undo, export) beside a phone frame on a host that one plays by hand.
+ * The page designer on one server page (palette, outline, a settings form from the module
+ * descriptors, undo, export, drafts saved as versions, publish) beside a phone frame on a host
+ * that one plays by hand.
  */
-export default function Studio() {
-  const [draft] = useState(() => readDraft());
-  const [history, change] = useReducer(historyReducer, draft?.page ?? EMPTY_PAGE, startHistory);
+export default function Studio({ opened, operator }: StudioProps) {
+  const [history, change] = useReducer(historyReducer, opened.start, startHistory);
   const page = history.present;
-  const [pageId, setPageId] = useState(() => draft?.pageId ?? newPageId());
+  const [pageId, setPageId] = useState(opened.id);
+  const server = useServerDraft(opened, page, (theirs) => change({ type: 'reset', page: theirs }));
+  const [publishedVersion, setPublishedVersion] = useState(opened.publishedVersion);
+  const [publishing, setPublishing] = useState(false);
+  const canPublish = operator.role === 'publisher';
   const [selected, setSelected] = useState<number | null>(null);
   const [text, setText] = useState(() => pageJson(page));
   const pageText = useMemo(() => readPageText(text), [text]);
@@ -141,14 +154,21 @@ export default function Studio() {
     return () => window.removeEventListener('message', onMessage);
   }, [toFrame, pageDataOf]);
 
-  // Every change: the phone draws it again in the same document, the draft is kept, the
-  // editor's text follows unless it is where the change came from.
+  // Every change: the phone draws it again in the same document, the editor's text follows
+  // unless it is where the change came from.
   useEffect(() => {
     const timer = window.setTimeout(() => toFrame({ kind: 'update', pageData: pageDataOf(page) }), PREVIEW_DELAY_MS);
-    writeDraft({ pageId, page });
     if (fromText.current !== page) setText(pageJson(page));
     return () => window.clearTimeout(timer);
-  }, [page, pageId, toFrame, pageDataOf]);
+  }, [page, toFrame, pageDataOf]);
+
+  // The page saved as it is now, then that version published.
+  const publish = async (note: string) => {
+    const version = await server.save();
+    if (version === undefined) throw new Error(server.conflict ? '他人已保存更新的版本，请先处理' : '草稿没能保存');
+    await studioApi.publish(opened.id, version, note);
+    setPublishedVersion(version);
+  };
 
   useEffect(() => toFrame({ kind: 'select', index: selected }), [selected, toFrame]);
 
@@ -208,14 +228,17 @@ export default function Studio() {
   const pagePosition = headPosition(settings.phead, settings.adHead);
   const adPosition = loadedAdPosition || (pagePosition === null ? undefined : String(pagePosition));
 
+  // Drawn into the workspace's column: the bar above, the designer's three columns below.
   return (
-    <div className={styles.studio}>
-      <Head>
-        <title>页面工作台</title>
-      </Head>
+    <>
+      <DraftBar name={opened.name} draft={server} publishedVersion={publishedVersion} canPublish={canPublish} onPublish={() => setPublishing(true)} />
+      {opened.restored && <p className={workspace.restored}>已恢复此标签页中尚未保存的修改。</p>}
+      {server.conflict && <ConflictDialog conflict={server.conflict} onKeepMine={server.keepMine} onOpenTheirs={server.openTheirs} onLater={server.later} />}
+      {publishing && <PublishDialog problems={problems} onPublish={publish} onClose={() => setPublishing(false)} />}
+      <div className={styles.studio}>
       <p className={styles.narrow}>页面工作台需要至少 1024 像素宽的屏幕，这里只显示手机预览。</p>
       <div className={`${styles.column} ${styles.designColumn}`}>
-        <PageSource onPage={loaded} loadFirst={draft === undefined} onNew={() => loaded(EMPTY_PAGE)} />
+        <PageSource onPage={loaded} onNew={() => loaded(EMPTY_PAGE)} />
         <section className={`${styles.panel} ${styles.row}`} aria-label="撤销">
           <button type="button" disabled={history.past.length === 0} onClick={() => change({ type: 'undo' })} title="Ctrl+Z">
             撤销
@@ -277,6 +300,7 @@ export default function Studio() {
         <CallLog log={log} onClear={() => dispatch({ type: 'clear' })} />
         <LocalDataPanel onReplaced={reload} />
       </div>
-    </div>
+      </div>
+    </>
   );
 }

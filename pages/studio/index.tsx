@@ -11,4 +11,4 @@ export default process.env.SERV_ENV === 'release'
   ? function NoStudio() {
       return null;
     }
-  : dynamic(() => import('@/components/studio/Studio'), { ssr: false });
+  : dynamic(() => import('@/components/studio/workspace/StudioApp'), { ssr: false });

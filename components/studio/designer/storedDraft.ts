@@ -1,5 +1,6 @@
-// The draft outlives a reload of the studio in the tab's session store: the pages' own keys
-// live in the local store, which the studio's data panel shows, replaces and clears.
+// The draft outlives a reload of the studio in the tab's session store, a safety net beside the
+// versions saved on the server: what was typed after the last save comes back with the page.
+// The pages' own keys live in the local store, which the studio's data panel shows and clears.
 import { parseJson } from '@/utils/general/json';
 import { isRecord } from '@/utils/isRecord';
 import type { ModuleConfig, PageInfo } from '@/utils/types';
@@ -8,7 +9,10 @@ import type { PageRecord } from '../pageText';
 const DRAFT_KEY = 'studio.draft';
 
 export interface StoredDraft {
+  /** The server page the draft belongs to. */
   pageId: string;
+  /** The version the draft was made on. */
+  baseVersion: number;
   page: PageRecord;
 }
 
@@ -20,10 +24,10 @@ export function readDraft(store: Storage = sessionStorage): StoredDraft | undefi
     return undefined;
   }
   const value = text === null ? undefined : parseJson(text)?.value;
-  if (!isRecord(value) || typeof value.pageId !== 'string' || !isRecord(value.page)) return undefined;
+  if (!isRecord(value) || typeof value.pageId !== 'string' || !Number.isInteger(value.baseVersion) || !isRecord(value.page)) return undefined;
   const { pageInfo, configs } = value.page;
   if (!isRecord(pageInfo) || !Array.isArray(configs)) return undefined;
-  return { pageId: value.pageId, page: { pageInfo: pageInfo as PageInfo, configs: configs as ModuleConfig[] } };
+  return { pageId: value.pageId, baseVersion: value.baseVersion as number, page: { pageInfo: pageInfo as PageInfo, configs: configs as ModuleConfig[] } };
 }
 
 /** False when the store refused the draft (full or switched off). */
