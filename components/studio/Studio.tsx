@@ -159,6 +159,8 @@ export default function Studio({ opened, operator }: StudioProps) {
   useEffect(() => {
     const timer = window.setTimeout(() => toFrame({ kind: 'update', pageData: pageDataOf(page) }), PREVIEW_DELAY_MS);
     if (fromText.current !== page) setText(pageJson(page));
+    // Once only: the same page back by an undo is drawn into the text again.
+    fromText.current = undefined;
     return () => window.clearTimeout(timer);
   }, [page, toFrame, pageDataOf]);
 

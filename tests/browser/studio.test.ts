@@ -4,9 +4,11 @@ import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startServer, type RunningServer } from '../../scripts/lib/server.mjs';
+import type { PageRecord } from '../../components/studio/pageText';
 import { openPhone, type Phone } from './rig/phone';
 import { recordScripts } from './rig/receivedScripts';
 import { RELEASE_DIST_DIR, RELEASE_ENV } from './rig/releaseBuild';
+import { openDesigner } from './rig/studio';
 
 // The studio is a desktop tool: a wide screen with the phone in the middle.
 const DESK = { width: 1280, height: 800 };
@@ -14,14 +16,13 @@ const DESK = { width: 1280, height: 800 };
 let phone: Phone;
 afterEach(async () => phone?.close());
 
-/** The studio on the drink page; with `today`, the phone's clock reads that time throughout (its timers run as usual). */
+const DRINK_PAGE = JSON.parse(fs.readFileSync('data/pages/95e902826216f07a95a21a41d27452dd.json', 'utf8')) as PageRecord;
+
+/** The studio on a copy of the drink page; with `today`, the phone's clock reads that time throughout (its timers run as usual). */
 async function openStudio(today?: Date): Promise<{ page: Page; frame: FrameLocator }> {
   phone = await openPhone(DESK);
-  const { page } = phone;
-  if (today) await page.clock.setFixedTime(today);
-  await page.goto(phone.url('/studio'));
-  const frame = page.frameLocator('iframe[title="手机页面"]');
-  // The studio opens on the drink page.
+  if (today) await phone.page.clock.setFixedTime(today);
+  const { page, frame } = await openDesigner(phone, { page: DRINK_PAGE });
   await frame.getByText('喝水打卡').waitFor();
   return { page, frame };
 }

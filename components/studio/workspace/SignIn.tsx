@@ -15,7 +15,6 @@ export function SignIn({ onSignedIn }: { onSignedIn: (operator: SignedIn) => voi
     setFailure('');
     studioApi.signIn(name.trim(), password).then(onSignedIn, (error: unknown) => {
       setFailure(error instanceof Error ? error.message : String(error));
-      setPassword('');
       setBusy(false);
     });
   };
