@@ -118,6 +118,24 @@ describe('a page from nothing to the phone', () => {
   });
 });
 
+describe('the tab keeps what is not saved yet', () => {
+  it('brings an unsaved change back after a reload, and saves it', async () => {
+    const phone = await open();
+    await phone.page.clock.install();
+    await signInStudio(phone);
+    const { page, pageId } = await openStoredPage(phone, await createStoredPage(phone, { pageInfo: {}, configs: [title('原文')] }));
+    await typePage(page, { pageInfo: {}, configs: [title('还没保存')] });
+    await draftBar(page).getByText('有未保存的修改').waitFor();
+
+    await page.reload();
+    await page.getByText('已恢复此标签页中尚未保存的修改。').waitFor();
+    await expect.poll(async () => page.getByLabel(EDITOR).inputValue()).toContain('还没保存');
+    await page.clock.fastForward(AUTOSAVE_MS);
+    await draftBar(page).getByText('第 2 版').waitFor();
+    expect(await versionContent(phone, pageId, 2)).toEqual([title('还没保存')]);
+  });
+});
+
 describe('two operators on one page', () => {
   it('stops the second save at the newer version and keeps both texts', async () => {
     const first = await open();
