@@ -30,7 +30,7 @@ describe('the publish dialog', () => {
     ['errors block it', BROKEN, '发布', true],
   ])('%s', (_, problems, button, blocked) => {
     const { onPublish } = open(problems);
-    const publish = screen.getByRole('button', { name: button, exact: true });
+    const publish = screen.getByRole('button', { name: button });
     expect((publish as HTMLButtonElement).disabled).toBe(blocked);
     fireEvent.click(publish);
     expect(onPublish).toHaveBeenCalledTimes(blocked ? 0 : 1);
@@ -40,7 +40,7 @@ describe('the publish dialog', () => {
     const onPublish = vi.fn(() => Promise.reject(new Error('只有发布者可以发布、归档或恢复页面')));
     const { onClose } = open(CLEAN, onPublish);
     fireEvent.change(screen.getByLabelText('发布说明'), { target: { value: '  春季版  ' } });
-    fireEvent.click(screen.getByRole('button', { name: '发布', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
     expect(onPublish).toHaveBeenCalledWith('春季版');
     expect((await screen.findByRole('alert')).textContent).toBe('发布失败：只有发布者可以发布、归档或恢复页面');
     expect((screen.getByLabelText('发布说明') as HTMLTextAreaElement).value).toBe('  春季版  ');
