@@ -108,9 +108,9 @@ describe('the version list', () => {
   });
 
   it.each([
-    ['a publisher', true, ['回滚到第 1 版']],
+    ['a publisher', true, ['回滚到第 3 版', '回滚到第 1 版']],
     ['an editor', false, []],
-  ])('offers %s a roll-back only to versions older than the published one', async (_, canPublish, offered) => {
+  ])('offers %s a roll-back to every version but the published one', async (_, canPublish, offered) => {
     stubService(versionRoutes());
     renderHistory(canPublish);
     await rows();

@@ -83,7 +83,7 @@ export function HistoryDialog({ pageId, pageName, canPublish, onClose, onOpen, o
   return (
     <Dialog title="历史版本" onClose={onClose} wide>
       <p className={`${workspace.muted} ${styles.pageLine}`}>页面：{pageName}</p>
-      <p role="status" className={workspace.ok}>
+      <p role="status" className={`${workspace.ok} ${styles.notice}`}>
         {notice}
       </p>
       {body}

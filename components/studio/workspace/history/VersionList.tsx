@@ -23,10 +23,10 @@ export function newestFirst(versions: VersionSummary[]): VersionSummary[] {
   return [...versions].sort((a, b) => b.number - a.number);
 }
 
-/** A roll-back goes to a version older than the published one; there is none while nothing is published. */
+/** A roll-back puts another version in place of the published one; there is none while nothing is published. */
 export function canRollBackTo(version: VersionSummary, versions: VersionSummary[]): boolean {
   const published = versions.find((each) => each.published);
-  return published !== undefined && version.number < published.number;
+  return published !== undefined && version.number !== published.number;
 }
 
 function pickHint(picked: number[]): string {
