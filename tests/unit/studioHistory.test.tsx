@@ -5,6 +5,7 @@ import { HistoryDialog } from '@/components/studio/workspace/history/HistoryDial
 import { StaticPhone } from '@/components/studio/workspace/history/StaticPhone';
 import { PreviewDialog } from '@/components/studio/workspace/preview/PreviewDialog';
 import type { Version } from '@/components/studio/workspace/studioApi';
+import { giveDialogsTheirMethods } from './rig/dialogElement';
 
 const PAGE_ID = '0123456789abcdef0123456789abcdef';
 const VERSIONS_PATH = `/api/pages/${PAGE_ID}/versions`;
@@ -74,15 +75,7 @@ function renderHistory(canPublish: boolean) {
 
 const rows = async () => (await screen.findAllByRole('row')).slice(1);
 
-beforeAll(() => {
-  // jsdom draws a dialog but does not open one.
-  HTMLDialogElement.prototype.showModal ??= function showModal(this: HTMLDialogElement) {
-    this.setAttribute('open', '');
-  };
-  HTMLDialogElement.prototype.close ??= function close(this: HTMLDialogElement) {
-    this.removeAttribute('open');
-  };
-});
+beforeAll(giveDialogsTheirMethods);
 
 afterEach(() => {
   cleanup();
