@@ -75,6 +75,39 @@ describe('the studio signs operators in', () => {
   });
 });
 
+describe('the page list', () => {
+  it('finds pages by name or id, copies one into a new page, archives and restores', async () => {
+    const phone = await open();
+    await signInStudio(phone);
+    const pageId = await createStoredPage(phone, { pageInfo: {}, configs: [title('列表页')] }, '列表里的页');
+    const { page } = phone;
+    await page.goto(phone.url('/studio'));
+    const rows = page.getByRole('region', { name: '页面列表' }).locator('tbody tr');
+    await page.getByRole('button', { name: '打开 列表里的页' }).waitFor();
+    for (const search of ['列表里', pageId.slice(4, 20)]) {
+      await page.getByLabel('按名称或 ID 搜索').fill(search);
+      await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining(pageId)]);
+    }
+
+    await page.getByRole('button', { name: '归档 列表里的页' }).click();
+    await page.getByText('没有符合条件的页面').waitFor();
+    await page.getByLabel('显示已归档').check();
+    await page.getByRole('button', { name: '恢复 列表里的页' }).click();
+    await page.getByRole('button', { name: '归档 列表里的页' }).waitFor();
+    expect(await rows.innerText()).not.toContain('已归档');
+
+    await page.getByRole('button', { name: '新建页面' }).click();
+    const dialog = page.getByRole('dialog', { name: '新建页面' });
+    await dialog.getByRole('button', { name: '创建' }).click();
+    await dialog.getByText('请填写页面名称').waitFor();
+    await dialog.getByLabel('页面名称').fill('复制的页');
+    await dialog.getByLabel('内容').selectOption({ label: `复制 列表里的页（${pageId.slice(0, 8)}…）` });
+    await dialog.getByRole('button', { name: '创建' }).click();
+    await page.getByRole('heading', { name: '复制的页' }).waitFor();
+    await expect.poll(async () => JSON.parse(await page.getByLabel(EDITOR).inputValue()) as unknown).toEqual({ pageInfo: {}, configs: [title('列表页')] });
+  });
+});
+
 describe('a page from nothing to the phone', () => {
   it('is created, autosaved, kept over a reload, published and opened by its id on a phone', async () => {
     const { page, url } = await open();
