@@ -1,8 +1,12 @@
-import type { Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import styles from './studio.module.css';
+import phoneStyles from './phoneFrame.module.css';
 
 export const PHONE_WIDTHS = [320, 360, 375, 414, 720] as const;
 export const PHONE_HEIGHT = 640;
+
+/** The phone's bezel around the web view on each side, CSS px (`.phone`'s padding). */
+const BEZEL = 14;
 
 /** Where the host laid a native ad over the web view, in CSS pixels of the page. */
 export interface AdRect {
@@ -18,29 +22,69 @@ interface PhoneFrameProps {
   width: number;
   onWidth: (width: number) => void;
   ad: AdRect | undefined;
+  /** Taps reach the page's modules; otherwise a tap selects the entry it lands on. */
+  trying: boolean;
+  onTrying: (trying: boolean) => void;
+}
+
+/**
+ * The share of its size the phone is drawn at: whole where its column has the room, smaller
+ * where not, so that a wide phone leaves the panes beside it their width. The web view inside
+ * keeps its own width: the page is laid out as on the real phone.
+ */
+function usePhoneScale(outerWidth: number) {
+  const stage = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = stage.current;
+    if (!element) return;
+    const measure = () => setScale(Math.min(1, element.clientWidth / outerWidth));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [outerWidth]);
+  return { stage, scale };
 }
 
 /** The phone: a web view of the chosen width holding the page, with the host's ad drawn over it. */
-export function PhoneFrame({ frameRef, frameKey, width, onWidth, ad }: PhoneFrameProps) {
+export function PhoneFrame({ frameRef, frameKey, width, onWidth, ad, trying, onTrying }: PhoneFrameProps) {
+  const outerWidth = width + 2 * BEZEL;
+  const outerHeight = PHONE_HEIGHT + 2 * BEZEL;
+  const { stage, scale } = usePhoneScale(outerWidth);
   return (
     <div className={styles.phoneColumn}>
-      <div className={`${styles.panel} ${styles.row}`} role="group" aria-label="屏幕宽度">
-        {PHONE_WIDTHS.map((option) => (
-          <button key={option} type="button" className={option === width ? styles.pressed : undefined} aria-pressed={option === width} onClick={() => onWidth(option)}>
-            {option}
-          </button>
-        ))}
+      <div className={`${styles.panel} ${styles.row}`}>
+        <div className={phoneStyles.widths} role="group" aria-label="屏幕宽度">
+          {PHONE_WIDTHS.map((option) => (
+            <button key={option} type="button" className={option === width ? styles.pressed : undefined} aria-pressed={option === width} onClick={() => onWidth(option)}>
+              {option}
+            </button>
+          ))}
+        </div>
         <span className={styles.muted}>
           {width}×{PHONE_HEIGHT}
+          {scale < 1 && `（按 ${Math.round(scale * 100)}% 显示）`}
         </span>
+        <button
+          type="button"
+          className={trying ? styles.pressed : undefined}
+          aria-pressed={trying}
+          title={trying ? '点按会操作页面中的模块' : '点按手机中的模块只会选中它'}
+          onClick={() => onTrying(!trying)}
+        >
+          试用
+        </button>
       </div>
-      <div className={styles.phone}>
-        <iframe key={frameKey} ref={frameRef} src="/studio/frame" title="手机页面" width={width} height={PHONE_HEIGHT} />
-        {ad && (
-          <div className={styles.adOverlay} style={{ left: 14 + ad.x, top: 14 + ad.y, width: ad.width, height: ad.height }}>
-            原生广告
-          </div>
-        )}
+      <div ref={stage} className={phoneStyles.stage} style={{ width: outerWidth, height: outerHeight * scale }}>
+        <div className={styles.phone} style={{ transform: `scale(${scale})` }}>
+          <iframe key={frameKey} ref={frameRef} src="/studio/frame" title="手机页面" width={width} height={PHONE_HEIGHT} />
+          {ad && (
+            <div className={styles.adOverlay} style={{ left: BEZEL + ad.x, top: BEZEL + ad.y, width: ad.width, height: ad.height }}>
+              原生广告
+            </div>
+          )}
+        </div>
       </div>
     </div>
   );
