@@ -1,17 +1,9 @@
 import { useState } from 'react';
-import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
+import { PREBUILT_PAGE_IDS, PREBUILT_PAGE_NAMES } from '@/data/prebuiltPageIds';
 import { isRecord } from '@/utils/isRecord';
 import { readImport } from './designer/exchange';
 import type { PageRecord } from './pageText';
 import styles from './studio.module.css';
-
-/** What each pre-built page shows, to tell them apart in the list. */
-const PREBUILT_NAMES: Readonly<Record<string, string>> = {
-  '95e902826216f07a95a21a41d27452dd': '喝水',
-  '2cff42974db4d784105126ee53a2ba62': '天气、旅行与记账',
-  '55096c190f680b20efa61592b2d0a055': '设置',
-  'c948d3c719b86f466a1334c471457a74': '日记与运动',
-};
 
 interface PageSourceProps {
   /** A page came in from outside. */
@@ -64,7 +56,7 @@ export function PageSource({ onPage, onNew }: PageSourceProps) {
         <select id="studio-prebuilt" className={styles.grow} value={prebuilt} onChange={(event) => setPrebuilt(event.target.value)}>
           {PREBUILT_PAGE_IDS.map((id) => (
             <option key={id} value={id}>
-              {PREBUILT_NAMES[id] ?? id} · {id.slice(0, 6)}…
+              {PREBUILT_PAGE_NAMES[id]} · {id.slice(0, 6)}…
             </option>
           ))}
         </select>

@@ -25,8 +25,11 @@ import styles from './studio.module.css';
 import { ConflictDialog } from './workspace/ConflictDialog';
 import { DraftBar } from './workspace/DraftBar';
 import type { OpenedPage } from './workspace/openedPage';
+import { HistoryDialog } from './workspace/history/HistoryDialog';
+import { hostAnswerText } from './workspace/history/staticHost';
+import { PreviewDialog } from './workspace/preview/PreviewDialog';
 import { PublishDialog } from './workspace/PublishDialog';
-import { studioApi, type SignedIn } from './workspace/studioApi';
+import { pageOfVersion, studioApi, type SignedIn } from './workspace/studioApi';
 import { useServerDraft } from './workspace/useServerDraft';
 import workspace from './workspace/workspace.module.css';
 
@@ -76,7 +79,8 @@ export default function Studio({ opened, operator }: StudioProps) {
   const [pageId, setPageId] = useState(opened.id);
   const server = useServerDraft(opened, page, (theirs) => change({ type: 'reset', page: theirs }));
   const [publishedVersion, setPublishedVersion] = useState(opened.publishedVersion);
-  const [publishing, setPublishing] = useState(false);
+  // The one dialog of the draft bar that is open: the version a preview is for, or none.
+  const [dialog, setDialog] = useState<{ kind: 'publish' } | { kind: 'history' } | { kind: 'preview'; version: number }>();
   const canPublish = operator.role === 'publisher';
   const [selected, setSelected] = useState<number | null>(null);
   const [text, setText] = useState(() => pageJson(page));
@@ -122,7 +126,7 @@ export default function Studio({ opened, operator }: StudioProps) {
       const { settings: host } = current.current;
       const fixed = host.fixed.find((answer) => answer.method === call.method);
       if (call.stub !== undefined && (fixed || !host.handAnswer)) {
-        toFrame({ kind: 'answer', stub: call.stub, text: fixed ? fixed.answer : (hostAnswers(host)[call.method] ?? '{}') });
+        toFrame({ kind: 'answer', stub: call.stub, text: fixed ? fixed.answer : hostAnswerText(hostAnswers(host), call.method) });
       }
       if (call.method === 'loadAdView') setLoadedAdPosition(String(argsRecord(call).position ?? ''));
       if (call.method === 'showAdView') setAd(adRectOf(call));
@@ -173,6 +177,19 @@ export default function Studio({ opened, operator }: StudioProps) {
     await studioApi.publish(opened.id, version, note);
     setPublishedVersion(version);
   };
+
+  // A preview shows a saved version: the draft as it is now.
+  const preview = async () => {
+    const version = await server.save();
+    if (version !== undefined) setDialog({ kind: 'preview', version });
+  };
+
+  // A roll-back elsewhere changed which version is live.
+  const publishedChanged = () =>
+    studioApi.listVersions(opened.id).then(
+      (versions) => setPublishedVersion(versions.find((version) => version.published)?.number ?? null),
+      () => undefined,
+    );
 
   useEffect(() => toFrame({ kind: 'select', index: selected }), [selected, toFrame]);
   useEffect(() => toFrame({ kind: 'mode', trying }), [trying, toFrame]);
@@ -236,10 +253,33 @@ export default function Studio({ opened, operator }: StudioProps) {
   // Drawn into the workspace's column: the bar above, the designer's three columns below.
   return (
     <>
-      <DraftBar name={opened.name} draft={server} publishedVersion={publishedVersion} canPublish={canPublish} onPublish={() => setPublishing(true)} />
+      <DraftBar
+        name={opened.name}
+        draft={server}
+        publishedVersion={publishedVersion}
+        canPublish={canPublish}
+        onPublish={() => setDialog({ kind: 'publish' })}
+        onHistory={() => setDialog({ kind: 'history' })}
+        onPreview={() => void preview()}
+      />
       {opened.restored && <p className={workspace.restored}>已恢复此标签页中尚未保存的修改。</p>}
       {server.conflict && <ConflictDialog conflict={server.conflict} onKeepMine={server.keepMine} onOpenTheirs={server.openTheirs} onLater={server.later} />}
-      {publishing && <PublishDialog problems={problems} onPublish={publish} onClose={() => setPublishing(false)} />}
+      {dialog?.kind === 'publish' && <PublishDialog problems={problems} onPublish={publish} onClose={() => setDialog(undefined)} />}
+      {dialog?.kind === 'preview' && <PreviewDialog pageId={opened.id} version={dialog.version} onClose={() => setDialog(undefined)} />}
+      {dialog?.kind === 'history' && (
+        <HistoryDialog
+          pageId={opened.id}
+          pageName={opened.name}
+          canPublish={canPublish}
+          onClose={() => setDialog(undefined)}
+          onPublished={() => void publishedChanged()}
+          onOpen={(version) => {
+            // Taken up as a change of the draft: saved on top of the latest, and undone by an undo.
+            change({ type: 'reset', page: pageOfVersion(version) });
+            setDialog(undefined);
+          }}
+        />
+      )}
       <div className={styles.studio}>
       <p className={styles.narrow}>页面工作台需要至少 1024 像素宽的屏幕，这里只显示手机预览。</p>
       <div className={`${styles.column} ${styles.designColumn}`}>

@@ -115,6 +115,57 @@ describe('a page from nothing to the phone', () => {
     await reader.page.getByText('标题').first().waitFor();
     await reader.page.screenshot({ path: 'screenshots/studio-published-phone.png' });
     expect(reader.errors, reader.console.join('\n')).toEqual([]);
+
+    // A second version: the title's text changed, published on top.
+    const record = JSON.parse(await page.getByLabel(EDITOR).inputValue()) as { pageInfo: object; configs: { textConfig?: object }[] };
+    record.configs[0].textConfig = { text: '第二版标题' };
+    await typePage(page, record);
+    await draftBar(page).getByRole('button', { name: '发布' }).click();
+    await page.getByRole('dialog', { name: '发布页面' }).getByRole('button', { name: /发布$/ }).click();
+    await draftBar(page).getByText('已发布第 3 版').waitFor();
+    await reader.page.reload();
+    await reader.page.getByText('第二版标题').waitFor();
+
+    await draftBar(page).getByRole('button', { name: '历史版本' }).click();
+    const history = page.getByRole('dialog', { name: '历史版本' });
+    await history.getByLabel('选择第 2 版对比').check();
+    await history.getByLabel('选择第 3 版对比').check();
+    await history.getByRole('button', { name: '对比', exact: true }).click();
+    const changes = history.getByRole('region', { name: '改动' });
+    await expect.poll(() => changes.innerText()).toContain('textConfig.text');
+    expect(await changes.innerText()).toContain('第 1 项 module1');
+    await history.frameLocator('iframe[title="第 3 版 手机页面"]').getByText('第二版标题').waitFor();
+    await history.frameLocator('iframe[title="第 2 版 手机页面"]').getByText('还没有数据呀').waitFor();
+    await page.screenshot({ path: 'screenshots/studio-compare.png' });
+
+    await history.getByRole('button', { name: '返回版本列表' }).click();
+    await history.getByRole('button', { name: '回滚到第 2 版' }).click();
+    await history.getByLabel('回滚说明（必填）').fill('第二版有误');
+    await history.getByRole('button', { name: '确认回滚' }).click();
+    await history.getByText('已回滚到第 2 版').waitFor();
+    await history.getByRole('button', { name: '关闭' }).click();
+    await draftBar(page).getByText('已发布第 2 版').waitFor();
+    await reader.page.reload();
+    await reader.page.getByText('还没有数据呀').waitFor();
+    expect(await reader.page.getByText('第二版标题').count()).toBe(0);
+  });
+});
+
+describe('the tab keeps what is not saved yet', () => {
+  it('brings an unsaved change back after a reload, and saves it', async () => {
+    const phone = await open();
+    await phone.page.clock.install();
+    await signInStudio(phone);
+    const { page, pageId } = await openStoredPage(phone, await createStoredPage(phone, { pageInfo: {}, configs: [title('原文')] }));
+    await typePage(page, { pageInfo: {}, configs: [title('还没保存')] });
+    await draftBar(page).getByText('有未保存的修改').waitFor();
+
+    await page.reload();
+    await page.getByText('已恢复此标签页中尚未保存的修改。').waitFor();
+    await expect.poll(async () => page.getByLabel(EDITOR).inputValue()).toContain('还没保存');
+    await page.clock.fastForward(AUTOSAVE_MS);
+    await draftBar(page).getByText('第 2 版').waitFor();
+    expect(await versionContent(phone, pageId, 2)).toEqual([title('还没保存')]);
   });
 });
 

@@ -27,6 +27,15 @@ describe('versionDiff', () => {
       ],
     ],
     [
+      'a record set where there was none, and one taken out, by their fields',
+      { pageInfo: { pageBg: { type: 1, bgColor: '#fff' } }, configs: [{ name: 'module1', id: 1 }] },
+      { pageInfo: {}, configs: [title(1, 'x')] },
+      [
+        { label: '页面设置', kind: 'changed', keys: ['pageBg.type', 'pageBg.bgColor'] },
+        { label: '第 1 项 module1', kind: 'changed', keys: ['textConfig.text', 'textConfig.color'] },
+      ],
+    ],
+    [
       'entries without numbers are matched by place; a list is compared whole',
       { pageInfo: {}, configs: [{ name: 'module7', list: [1, 2] }] },
       { pageInfo: {}, configs: [{ name: 'module7', list: [1, 3] }] },

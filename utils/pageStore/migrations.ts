@@ -64,4 +64,18 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    // The shipped pages were first seeded under their ids as names; a name given since is kept.
+    version: 3,
+    sql: `
+      UPDATE pages SET name = shipped.name
+      FROM (VALUES
+        ('2cff42974db4d784105126ee53a2ba62', '天气、旅行与记账'),
+        ('55096c190f680b20efa61592b2d0a055', '设置'),
+        ('95e902826216f07a95a21a41d27452dd', '喝水'),
+        ('c948d3c719b86f466a1334c471457a74', '日记与运动')
+      ) AS shipped (id, name)
+      WHERE pages.id = shipped.id AND pages.name = pages.id;
+    `,
+  },
 ];

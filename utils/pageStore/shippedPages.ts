@@ -1,8 +1,7 @@
-import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
-import { isPlainRecord } from '@/utils/isRecord';
+import { PREBUILT_PAGE_IDS, PREBUILT_PAGE_NAMES } from '@/data/prebuiltPageIds';
 import { readPageRecord } from '@/utils/pageData/pageRecords';
 
-/** A page the app ships in `data/pages/`, named by its file. */
+/** A page the app ships in `data/pages/`. */
 export interface ShippedPage {
   id: string;
   name: string;
@@ -10,12 +9,11 @@ export interface ShippedPage {
   configs: unknown;
 }
 
-/** Every shipped page, in the order of their ids; its name is its title, or its id when it has none. */
+/** Every shipped page, in the order of their ids, under the name it is known by. */
 export function readShippedPages(): ShippedPage[] {
   return [...PREBUILT_PAGE_IDS].sort().map((id) => {
     const record = readPageRecord(id);
     if (!record) throw new Error(`the shipped page data/pages/${id}.json cannot be read`);
-    const title = isPlainRecord(record.pageInfo) ? record.pageInfo.title : undefined;
-    return { id, name: typeof title === 'string' && title.trim() !== '' ? title.slice(0, 100) : id, pageInfo: record.pageInfo, configs: record.configs };
+    return { id, name: PREBUILT_PAGE_NAMES[id], pageInfo: record.pageInfo, configs: record.configs };
   });
 }

@@ -8,6 +8,8 @@ interface DraftBarProps {
   publishedVersion: number | null;
   canPublish: boolean;
   onPublish: () => void;
+  onHistory: () => void;
+  onPreview: () => void;
 }
 
 /** Where the draft stands on the server, in words a screen reader also hears when it changes. */
@@ -20,7 +22,7 @@ function statusText(draft: ServerDraft): string {
 }
 
 /** The designer's bar: the page, its version and save state, and what one does with the draft. */
-export function DraftBar({ name, draft, publishedVersion, canPublish, onPublish }: DraftBarProps) {
+export function DraftBar({ name, draft, publishedVersion, canPublish, onPublish, onHistory, onPreview }: DraftBarProps) {
   return (
     <section className={styles.draftBar} aria-label="草稿">
       <h1 className={styles.pageName}>{name}</h1>
@@ -31,6 +33,12 @@ export function DraftBar({ name, draft, publishedVersion, canPublish, onPublish 
         {statusText(draft)}
       </span>
       <span className={styles.spacer} />
+      <button type="button" onClick={onHistory}>
+        历史版本
+      </button>
+      <button type="button" onClick={onPreview}>
+        手机预览
+      </button>
       <button type="button" disabled={draft.saving} onClick={() => void draft.save()}>
         保存
       </button>

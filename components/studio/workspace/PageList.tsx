@@ -87,23 +87,26 @@ export function PageList({ operator, onOpen }: PageListProps) {
       )}
       {pages === undefined && failure === '' && <p className={styles.muted}>正在读取…</p>}
       {pages !== undefined && (
-        <table className={styles.pages}>
-          <thead>
-            <tr>
-              <th scope="col">名称</th>
-              <th scope="col">ID</th>
-              <th scope="col">最后保存</th>
-              <th scope="col">已发布版本</th>
-              <th scope="col">发布者</th>
-              <th scope="col">操作</th>
-            </tr>
-          </thead>
-          <tbody>
-            {shown.map((page) => (
-              <PageRow key={page.id} page={page} canPublish={canPublish} onOpen={() => onOpen(page.id)} onArchive={() => void archive(page)} />
-            ))}
-          </tbody>
-        </table>
+        // Scrolls sideways on a narrow screen, by keyboard too.
+        <div className={styles.tableScroll} tabIndex={0} role="region" aria-label="页面列表">
+          <table className={styles.pages}>
+            <thead>
+              <tr>
+                <th scope="col">名称</th>
+                <th scope="col">ID</th>
+                <th scope="col">最后保存</th>
+                <th scope="col">已发布版本</th>
+                <th scope="col">发布者</th>
+                <th scope="col">操作</th>
+              </tr>
+            </thead>
+            <tbody>
+              {shown.map((page) => (
+                <PageRow key={page.id} page={page} canPublish={canPublish} onOpen={() => onOpen(page.id)} onArchive={() => void archive(page)} />
+              ))}
+            </tbody>
+          </table>
+        </div>
       )}
       {pages !== undefined && shown.length === 0 && <p className={styles.muted}>{pages.length === 0 ? '还没有页面' : '没有符合条件的页面'}</p>}
       {creating && pages && <NewPageDialog pages={pages.filter((page) => !page.archived)} onCreated={onOpen} onClose={() => setCreating(false)} />}

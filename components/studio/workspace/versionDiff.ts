@@ -16,9 +16,18 @@ function same(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** The paths under which `a` and `b` differ; records are walked, any other value compared whole. */
+function isWalked(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && !Array.isArray(value);
+}
+
+/**
+ * The paths under which `a` and `b` differ; records are walked (a record set where there was
+ * none, or taken out, by its fields), any other value compared whole.
+ */
 function changedPaths(a: unknown, b: unknown, prefix = ''): string[] {
-  if (!isRecord(a) || !isRecord(b) || Array.isArray(a) || Array.isArray(b)) return same(a, b) ? [] : [prefix];
+  if (a === undefined && isWalked(b)) return changedPaths({}, b, prefix);
+  if (isWalked(a) && b === undefined) return changedPaths(a, {}, prefix);
+  if (!isWalked(a) || !isWalked(b)) return same(a, b) ? [] : [prefix];
   const keys = [...new Set([...Object.keys(a), ...Object.keys(b)])];
   return keys.flatMap((key) =>
     changedPaths(Object.hasOwn(a, key) ? a[key] : undefined, Object.hasOwn(b, key) ? b[key] : undefined, prefix === '' ? key : `${prefix}.${key}`),

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Database } from '@/utils/pageStore/database';
 import { migrate } from '@/utils/pageStore/migrate';
+import { PREBUILT_PAGE_NAMES } from '@/data/prebuiltPageIds';
 import { MIGRATIONS } from '@/utils/pageStore/migrations';
 import { openStoreOn } from '@/utils/pageStore/openStoreOn';
 import { StoreError, type Backup, type Operator, type PageStore, type Publisher } from '@/utils/pageStore/types';
@@ -80,7 +81,7 @@ export function describeStore(backend: Backend): void {
         const pages = await store.listPages();
         expect(pages.map((page) => page.id).sort()).toEqual(SHIPPED.map((page) => page.id));
         for (const { id, file } of SHIPPED) {
-          expect(pages.find((page) => page.id === id)).toMatchObject({ name: id, publishedVersion: 1, publishedBy: 'system', latestVersion: 1, archived: false });
+          expect(pages.find((page) => page.id === id)).toMatchObject({ name: PREBUILT_PAGE_NAMES[id as keyof typeof PREBUILT_PAGE_NAMES], publishedVersion: 1, publishedBy: 'system', latestVersion: 1, archived: false });
           expect(await store.publishedContent(id)).toEqual(file);
           expect(await auditOf(db, id)).toEqual([{ who: 'system', action: 'seed', version: 1 }]);
         }
@@ -112,6 +113,24 @@ export function describeStore(backend: Backend): void {
         expect(await store.secret('session')).toHaveLength(43);
         await store.recordFailedSignIn('eve');
         expect(await store.failedSignIns('eve', 0)).toBe(1);
+      });
+
+      it('names the shipped pages that were seeded under their ids, keeping a name given since', async () => {
+        const place = await backend.place();
+        const old = await place.open();
+        const [drink, settingsPage] = ['95e902826216f07a95a21a41d27452dd', '55096c190f680b20efa61592b2d0a055'];
+        await old.transaction(async (tx) => {
+          await migrate(tx, MIGRATIONS.slice(0, 2), old.where);
+          for (const [id, name] of [[drink, drink], [settingsPage, '我的设置']]) {
+            await tx.query(`INSERT INTO pages (id, name, created, updated, archived) VALUES ($1, $2, now(), now(), false)`, [id, name]);
+          }
+        });
+        await old.close();
+        const { db } = await open(place);
+        expect(await db.query('SELECT id, name FROM pages ORDER BY id')).toEqual([
+          { id: settingsPage, name: '我的设置' },
+          { id: drink, name: '喝水' },
+        ]);
       });
 
       it('refuses a store of a newer schema than the code knows, and leaves it as it was', async () => {
