@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import styles from './studio.module.css';
 import phoneStyles from './phoneFrame.module.css';
+import { useFitScale } from './workspace/history/useFitScale';
 
 export const PHONE_WIDTHS = [320, 360, 375, 414, 720] as const;
 export const PHONE_HEIGHT = 640;
@@ -27,31 +28,14 @@ interface PhoneFrameProps {
   onTrying: (trying: boolean) => void;
 }
 
-/**
- * The share of its size the phone is drawn at: whole where its column has the room, smaller
- * where not, so that a wide phone leaves the panes beside it their width. The web view inside
- * keeps its own width: the page is laid out as on the real phone.
- */
-function usePhoneScale(outerWidth: number) {
-  const stage = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const element = stage.current;
-    if (!element) return;
-    const measure = () => setScale(Math.min(1, element.clientWidth / outerWidth));
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [outerWidth]);
-  return { stage, scale };
-}
-
 /** The phone: a web view of the chosen width holding the page, with the host's ad drawn over it. */
 export function PhoneFrame({ frameRef, frameKey, width, onWidth, ad, trying, onTrying }: PhoneFrameProps) {
   const outerWidth = width + 2 * BEZEL;
   const outerHeight = PHONE_HEIGHT + 2 * BEZEL;
-  const { stage, scale } = usePhoneScale(outerWidth);
+  // Where the column lacks the room, the phone is drawn smaller, so that the panes beside it keep
+  // their width; the web view inside keeps its own width, laid out as on the real phone.
+  const stage = useRef<HTMLDivElement>(null);
+  const scale = useFitScale(stage, outerWidth);
   return (
     <div className={styles.phoneColumn}>
       <div className={`${styles.panel} ${styles.row}`}>
