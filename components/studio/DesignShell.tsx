@@ -18,11 +18,19 @@ function entryKey(entry: ModuleConfig, index: number): string {
   return `${index}:${JSON.stringify(entry)}`;
 }
 
-/** The space the entry's drawing takes: its holder has no box of its own. */
-function entryRect(index: number): DOMRect | undefined {
+/** The elements of the entry's drawing that take space: its holder has no box of its own. */
+function entryBoxes(index: number): Element[] {
   const holder = document.querySelector(`[${ENTRY_ATTRIBUTE}="${index}"]`);
-  if (!holder) return undefined;
-  const rects = [...holder.querySelectorAll('*')].map((element) => element.getBoundingClientRect()).filter((rect) => rect.width > 0 || rect.height > 0);
+  if (!holder) return [];
+  return [...holder.querySelectorAll('*')].filter((element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.width > 0 || rect.height > 0;
+  });
+}
+
+/** The space the entry's drawing takes, or none while nothing of it is drawn. */
+function entryRect(boxes: readonly Element[]): DOMRect | undefined {
+  const rects = boxes.map((element) => element.getBoundingClientRect());
   if (rects.length === 0) return undefined;
   const left = Math.min(...rects.map((rect) => rect.left));
   const top = Math.min(...rects.map((rect) => rect.top));
@@ -31,23 +39,44 @@ function entryRect(index: number): DOMRect | undefined {
   return new DOMRect(left, top, right - left, bottom - top);
 }
 
+/** Brings the entry's top into view, unless the whole entry is in view already. */
+function reveal(boxes: readonly Element[], rect: DOMRect): void {
+  if (rect.top >= 0 && rect.bottom <= window.innerHeight) return;
+  const topmost = boxes.find((element) => element.getBoundingClientRect().top === rect.top);
+  topmost?.scrollIntoView({ block: 'start' });
+}
+
 function sameRect(a: DOMRect | undefined, b: DOMRect | undefined): boolean {
   return a === b || (a !== undefined && b !== undefined && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height);
 }
 
-function SelectionOutline({ index }: { index: number }) {
+/** The entry the studio selected; `reveal` scrolls the phone to it once it is drawn. */
+export interface Selection {
+  index: number | null;
+  reveal: boolean;
+}
+
+/** `selection` is the studio's request as it came: a new one reveals the entry again. */
+function SelectionOutline({ index, selection }: { index: number; selection: Selection }) {
   const [rect, setRect] = useState<DOMRect>();
   useEffect(() => {
     let frame = 0;
+    let revealing = selection.reveal;
     // Modules load, grow and scroll: follow the entry while it is selected.
     const follow = () => {
-      const next = entryRect(index);
+      const boxes = entryBoxes(index);
+      const drawn = entryRect(boxes);
+      if (drawn && revealing) {
+        revealing = false;
+        reveal(boxes, drawn);
+      }
+      const next = entryRect(boxes);
       setRect((shown) => (sameRect(shown, next) ? shown : next));
       frame = window.setTimeout(follow, 150);
     };
     follow();
     return () => window.clearTimeout(frame);
-  }, [index]);
+  }, [index, selection]);
   if (!rect) return null;
   return (
     <div
@@ -61,7 +90,7 @@ function SelectionOutline({ index }: { index: number }) {
  * The page as the page shell draws it, each entry in a holder of its own, so that the studio
  * can outline an entry and tell which one was clicked.
  */
-export function DesignShell({ pageData, selected }: { pageData: PageData; selected: number | null }) {
+export function DesignShell({ pageData, selection }: { pageData: PageData; selection: Selection }) {
   const { configs } = pageData;
   const modules = (
     <>
@@ -76,7 +105,7 @@ export function DesignShell({ pageData, selected }: { pageData: PageData; select
   );
   return (
     <PageShell pageData={pageData} modules={modules}>
-      {selected !== null && <SelectionOutline index={selected} />}
+      {selection.index !== null && <SelectionOutline index={selection.index} selection={selection} />}
     </PageShell>
   );
 }

@@ -88,6 +88,7 @@ export default function Studio({ opened, operator }: StudioProps) {
   const problems = useMemo(() => checkPage(page.pageInfo, page.configs), [page]);
   const [frameKey, setFrameKey] = useState(0);
   const [width, setWidth] = useState(360);
+  const [trying, setTrying] = useState(false);
   const [settings, setSettings] = useState<HostSettings>(DEFAULT_SETTINGS);
   const [log, dispatch] = useReducer(logReducer, []);
   const [ad, setAd] = useState<AdRect>();
@@ -98,9 +99,9 @@ export default function Studio({ opened, operator }: StudioProps) {
   const fromText = useRef<PageRecord | undefined>(undefined);
 
   // The message handler reads the latest state through this, without being replaced.
-  const current = useRef({ settings, page, selected });
+  const current = useRef({ settings, page, selected, trying });
   useEffect(() => {
-    current.current = { settings, page, selected };
+    current.current = { settings, page, selected, trying };
   });
 
   const toFrame = useCallback((message: ToFrame) => {
@@ -140,6 +141,7 @@ export default function Studio({ opened, operator }: StudioProps) {
           const { settings: host, page: shown, selected: chosen } = current.current;
           toFrame({ kind: 'show', pageData: pageDataOf(shown), host: { channel: host.channel, answers: hostAnswers(host) } });
           toFrame({ kind: 'select', index: chosen });
+          toFrame({ kind: 'mode', trying: current.current.trying });
           return;
         }
         case 'call':
@@ -190,6 +192,7 @@ export default function Studio({ opened, operator }: StudioProps) {
     );
 
   useEffect(() => toFrame({ kind: 'select', index: selected }), [selected, toFrame]);
+  useEffect(() => toFrame({ kind: 'mode', trying }), [trying, toFrame]);
 
   const edit = useCallback((next: PageRecord, group?: string) => change({ type: 'change', page: next, group, at: Date.now() }), []);
 
@@ -311,7 +314,7 @@ export default function Studio({ opened, operator }: StudioProps) {
         <Palette onAdd={(choice) => add(choice)} />
         <ExportPanel page={page} pageId={pageId} onPageId={setPageId} />
       </div>
-      <PhoneFrame frameRef={frameRef} frameKey={frameKey} width={width} onWidth={setWidth} ad={ad} />
+      <PhoneFrame frameRef={frameRef} frameKey={frameKey} width={width} onWidth={setWidth} ad={ad} trying={trying} onTrying={setTrying} />
       <div ref={formColumn} className={`${styles.column} ${styles.designColumn}`}>
         <SettingsForm
           page={page}

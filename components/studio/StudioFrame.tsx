@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { PageData } from '@/utils/types';
-import { DesignShell, entryOf } from './DesignShell';
+import { DesignShell, entryOf, type Selection } from './DesignShell';
+import { holdTaps } from './designTaps';
 import { installFakeBridge } from './fakeBridge';
 import { fromOwnWindow, readToFrame, type FromFrame } from './messages';
 
@@ -37,13 +38,17 @@ function callPageGlobal(name: string, args: string[]): boolean {
  */
 export default function StudioFrame() {
   const [pageData, setPageData] = useState<PageData>();
-  const [selected, setSelected] = useState<number | null>(null);
+  const [selection, setSelection] = useState<Selection>({ index: null, reveal: false });
   // Drawn in the browser only, so the window is there from the first drawing.
   const [alone] = useState(() => window.parent === window);
 
   useEffect(() => {
     if (alone) return;
     let shown = false;
+    // Each document starts in the design view, whatever the studio last asked.
+    let trying = false;
+    // The entry just picked in the phone is in view already: selecting it scrolls nothing.
+    let picked: number | undefined;
     const onMessage = (event: MessageEvent) => {
       if (!fromOwnWindow(event, window.parent)) return;
       const message = readToFrame(event.data);
@@ -63,7 +68,10 @@ export default function StudioFrame() {
         (window as unknown as PageScope).__ININIAL_STATE__ = { pageData: message.pageData };
         setPageData(message.pageData);
       } else if (message.kind === 'select') {
-        setSelected(message.index);
+        setSelection({ index: message.index, reveal: message.index !== picked });
+        picked = undefined;
+      } else if (message.kind === 'mode') {
+        trying = message.trying;
       } else if (message.kind === 'answer') {
         if (!CALLBACK_NAME.test(message.stub)) return;
         if (callPageGlobal(message.stub, [message.text])) toStudio({ kind: 'answered', stub: message.stub, text: message.text });
@@ -72,20 +80,24 @@ export default function StudioFrame() {
         if (callPageGlobal(message.event, args)) toStudio({ kind: 'fired', event: message.event, arg: message.arg });
       }
     };
-    // Watching only: the page's own handling of the click goes on.
-    const onClick = (event: MouseEvent) => {
-      const index = entryOf(event.target);
-      if (index !== undefined) toStudio({ kind: 'picked', index });
-    };
+    const release = holdTaps(
+      window,
+      () => !trying,
+      (target) => {
+        const index = entryOf(target);
+        if (index === undefined) return;
+        picked = index;
+        toStudio({ kind: 'picked', index });
+      },
+    );
     window.addEventListener('message', onMessage);
-    document.addEventListener('click', onClick, true);
     toStudio({ kind: 'ready' });
     return () => {
       window.removeEventListener('message', onMessage);
-      document.removeEventListener('click', onClick, true);
+      release();
     };
   }, [alone]);
 
   if (alone) return <p style={{ padding: 16 }}>此页只在页面工作台（/studio）的手机框中使用。</p>;
-  return pageData ? <DesignShell pageData={pageData} selected={selected} /> : null;
+  return pageData ? <DesignShell pageData={pageData} selection={selection} /> : null;
 }

@@ -23,6 +23,8 @@ export type ToFrame =
   | { kind: 'update'; pageData: PageData }
   /** The entry to outline; null outlines none. */
   | { kind: 'select'; index: number | null }
+  /** Trying: taps reach the page's modules. Otherwise a tap only selects the entry it lands on. */
+  | { kind: 'mode'; trying: boolean }
   | { kind: 'answer'; stub: string; text: string }
   | { kind: 'fire'; event: HostEvent; arg?: string };
 
@@ -84,6 +86,8 @@ export function readToFrame(data: unknown): ToFrame | undefined {
       return isPageData(data.pageData) ? { kind: 'update', pageData: data.pageData } : undefined;
     case 'select':
       return data.index === null || entryIndex(data.index) ? { kind: 'select', index: data.index } : undefined;
+    case 'mode':
+      return typeof data.trying === 'boolean' ? { kind: 'mode', trying: data.trying } : undefined;
     case 'answer':
       return text(data.stub) && text(data.text) ? { kind: 'answer', stub: data.stub, text: data.text } : undefined;
     case 'fire':

@@ -48,6 +48,8 @@ describe('the page studio', () => {
     expect(await logged(page, 'getPheadString').innerText()).toContain('"prdid":"10051"');
     expect(await logged(page, 'getAdheadString').count()).toBe(1);
 
+    // In the design view a tap only selects: trying, it checks in.
+    await page.getByRole('button', { name: '试用' }).click();
     await frame.getByText('喝水打卡').tap();
     await expect.poll(() => frame.getByText('1次').count()).toBe(1);
     await expect.poll(() => storedRow(page, 'todayData').innerText()).toContain('"1_300"');
@@ -100,6 +102,7 @@ describe('the page studio', () => {
 
   it('exports the local data, and after clearing brings the same page back from the file', async () => {
     const { page, frame } = await openStudio();
+    await page.getByRole('button', { name: '试用' }).click();
     await frame.getByText('喝水打卡').tap();
     await expect.poll(() => frame.getByText('1次').count()).toBe(1);
     await expect.poll(() => storedRow(page, 'todayData').count()).toBe(1);

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { PageRecord } from '../../components/studio/pageText';
 import { PREBUILT_PAGE_IDS } from '../../data/prebuiltPageIds';
 import { openPhone, pageLive, type Phone } from './rig/phone';
+import { openDesigner } from './rig/studio';
 
 const DESK = { width: 1280, height: 800 };
 const EDITOR = '页面 JSON（页面记录与模块列表，可粘贴或修改）';
@@ -19,16 +21,19 @@ async function open(options: Parameters<typeof openPhone>[0]): Promise<Phone> {
   return phone;
 }
 
-/** The studio on an empty page. */
-async function emptyStudio(): Promise<{ phone: Phone; page: Page; frame: FrameLocator }> {
-  const phone = await open(DESK);
-  const { page } = phone;
-  await page.goto(phone.url('/studio'));
-  const frame = page.frameLocator('iframe[title="手机页面"]');
-  await frame.getByText('喝水打卡').waitFor();
-  await page.getByRole('button', { name: '新建空页面' }).click();
-  await expect.poll(() => outlineNames(page)).toEqual([]);
+const DRINK_PAGE = JSON.parse(fs.readFileSync('data/pages/95e902826216f07a95a21a41d27452dd.json', 'utf8')) as PageRecord;
+
+/** The designer on a new page of the store, empty unless `record` is given. */
+async function studioOn(record?: PageRecord, window = DESK): Promise<{ phone: Phone; page: Page; frame: FrameLocator }> {
+  const phone = await open(window);
+  const { page, frame } = await openDesigner(phone, record && { page: record });
   return { phone, page, frame };
+}
+
+async function emptyStudio(): Promise<{ phone: Phone; page: Page; frame: FrameLocator }> {
+  const opened = await studioOn();
+  await expect.poll(() => outlineNames(opened.page)).toEqual([]);
+  return opened;
 }
 
 function outlineNames(page: Page): Promise<string[]> {
@@ -263,16 +268,125 @@ describe('the page designer', () => {
     await page.getByRole('button', { name: '添加微信登录示例' }).click();
     await pasteAndSelect(page, { pageInfo: {}, configs: [{ name: 'header1', styleType: 1, showLoginButton: true }] }, 0);
     const frame = page.frameLocator('iframe[title="手机页面"]');
+    await page.getByRole('button', { name: '试用' }).click();
     await frame.getByText('立即登陆').click();
     await expect.poll(() => frame.getByText('小明').count()).toBe(1);
     expect(await page.locator('section[aria-label="调用记录"] tr[data-method="nyWechatLogin"]').innerText()).toContain('小明');
   });
 
   it('says in one line that it needs a wide screen, and shows the phone alone', async () => {
-    const phone = await open({ width: 900, height: 700 });
-    await phone.page.goto(phone.url('/studio'));
-    await phone.page.frameLocator('iframe[title="手机页面"]').getByText('喝水打卡').waitFor();
-    expect(await phone.page.getByText('页面工作台需要至少 1024 像素宽的屏幕').isVisible()).toBe(true);
-    expect(await phone.page.locator('section[aria-label="大纲"]').isVisible()).toBe(false);
+    const { page, frame } = await studioOn(DRINK_PAGE, { width: 900, height: 700 });
+    await frame.getByText('喝水打卡').waitFor();
+    expect(await page.getByText('页面工作台需要至少 1024 像素宽的屏幕').isVisible()).toBe(true);
+    expect(await page.locator('section[aria-label="大纲"]').isVisible()).toBe(false);
+  });
+});
+
+/** The frame's stored keys, and the host calls the log holds. */
+async function traces(page: Page, frame: FrameLocator): Promise<{ stored: string[]; calls: string[] }> {
+  const stored = await frame.locator('body').evaluate(() => Object.keys(localStorage).sort());
+  const calls = await page.locator('section[aria-label="调用记录"] tr[data-method]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-method') ?? ''));
+  return { stored, calls };
+}
+
+describe('the phone in the designer', () => {
+  it('selects the entry a tap, click or key lands on and uses nothing of it, until 试用 is on', async () => {
+    const { phone, page, frame } = await studioOn(DRINK_PAGE);
+    const checkIn = frame.getByRole('button', { name: '喝水打卡' });
+    await checkIn.waitFor();
+    await expect.poll(() => traces(page, frame).then(({ calls }) => calls.length)).toBeGreaterThan(0);
+    const before = await traces(page, frame);
+
+    await checkIn.tap();
+    await expect.poll(() => form(page).locator('h2').innerText()).toBe('第 3 项 · header3');
+    expect(await page.getByRole('button', { name: '选择 第 3 项' }).getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: '选择 第 1 项' }).click();
+    await checkIn.click();
+    await expect.poll(() => form(page).locator('h2').innerText()).toBe('第 3 项 · header3');
+    await page.getByRole('button', { name: '选择 第 1 项' }).click();
+    await checkIn.focus();
+    await checkIn.press('Enter');
+    await expect.poll(() => form(page).locator('h2').innerText()).toBe('第 3 项 · header3');
+    await checkIn.press(' ');
+    expect(await traces(page, frame)).toEqual(before);
+    expect(before.stored.filter((key) => /today|drink/i.test(key))).toEqual([]);
+    expect(await frame.getByText('1次').count()).toBe(0);
+
+    // Trying, the same tap checks in; switched off, a tap selects again.
+    const trying = page.getByRole('button', { name: '试用' });
+    await trying.click();
+    await expect.poll(() => trying.getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: '选择 第 1 项' }).click();
+    await checkIn.tap();
+    await expect.poll(() => frame.getByText('1次').count()).toBe(1);
+    expect(await form(page).locator('h2').innerText()).toBe('第 1 项 · module2');
+    expect((await traces(page, frame)).stored).toContain('todayData');
+    await trying.click();
+    await expect.poll(() => trying.getAttribute('aria-pressed')).toBe('false');
+    await frame.getByText('今日喝水量').tap();
+    await expect.poll(() => form(page).locator('h2').innerText()).toBe('第 4 项 · module57');
+
+    // A reload starts the phone in the design view again, and the studio keeps it there.
+    await page.getByRole('button', { name: '重新载入页面' }).click();
+    await checkIn.waitFor();
+    // Cooling down after the cup, the check-in is shown unavailable: a tap still selects it.
+    await checkIn.tap({ force: true });
+    await expect.poll(() => form(page).locator('h2').innerText()).toBe('第 3 项 · header3');
+    expect(await frame.getByText('1次').count()).toBe(1);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('scrolls the phone to the entry chosen in the outline, and the outline to the entry chosen in the phone', async () => {
+    const titles = Array.from({ length: 24 }, (_, index) => ({ name: 'module1', id: index + 1, textConfig: { text: `标题 ${index + 1}` } }));
+    const { page, frame } = await studioOn({ pageInfo: {}, configs: titles });
+    const last = frame.getByText('标题 24');
+    await last.waitFor();
+    const inView = (element: Locator) => element.evaluate((node) => {
+      const rect = node.getBoundingClientRect();
+      return rect.top >= 0 && rect.bottom <= window.innerHeight;
+    });
+    expect(await inView(last)).toBe(false);
+
+    await page.getByRole('button', { name: '选择 第 24 项' }).click();
+    await expect.poll(() => inView(last)).toBe(true);
+
+    // Scrolled by hand back to the top, a click on the first title brings its row into view.
+    await frame.locator('body').evaluate(() => window.scrollTo(0, 0));
+    const outlineColumn = page.locator('section[aria-label="大纲"]').locator('xpath=..');
+    await outlineColumn.evaluate((column) => column.scrollTo(0, column.scrollHeight));
+    const firstRow = page.locator('section[aria-label="大纲"] li[data-entry="0"]');
+    const rowInColumn = () =>
+      firstRow.evaluate((row) => {
+        const column = row.closest('section')!.parentElement!.getBoundingClientRect();
+        const rect = row.getBoundingClientRect();
+        // Scrolled to the nearest edge, a row may stand half a pixel over it.
+        return rect.top >= column.top - 1 && rect.bottom <= column.bottom + 1;
+      });
+    expect(await rowInColumn()).toBe(false);
+    await frame.getByText('标题 1', { exact: true }).click();
+    await expect.poll(() => form(page).locator('h2').innerText()).toBe('第 1 项 · module1');
+    await expect.poll(rowInColumn).toBe(true);
+    expect(await frame.locator('body').evaluate(() => window.scrollY)).toBe(0);
+  });
+
+  it('draws a 720-px phone smaller, the page inside still 720 wide, and keeps the settings 360 px wide', async () => {
+    const { phone, page, frame } = await studioOn(DRINK_PAGE);
+    await frame.getByText('喝水打卡').waitFor();
+    const settingsWidth = () => form(page).locator('xpath=..').evaluate((column) => column.getBoundingClientRect().width);
+    for (const width of [360, 414, 720]) {
+      await page.getByRole('button', { name: String(width), exact: true }).click();
+      await expect.poll(() => frame.locator('body').evaluate(() => window.innerWidth)).toBe(width);
+      expect(await settingsWidth()).toBeGreaterThanOrEqual(360);
+    }
+    const shown = await page.locator('iframe[title="手机页面"]').boundingBox();
+    expect(shown!.width).toBeLessThan(720);
+    expect(shown!.width).toBeGreaterThan(300);
+    // Nothing pushes past the window's edge.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(DESK.width);
+    // Taps still land on what they show: the check-in, drawn smaller, selects its entry.
+    await frame.getByRole('button', { name: '喝水打卡' }).click();
+    await expect.poll(() => form(page).locator('h2').innerText()).toBe('第 3 项 · header3');
+    await page.screenshot({ path: 'screenshots/studio-designer-720-1280.png' });
+    expect(phone.errors).toEqual([]);
   });
 });

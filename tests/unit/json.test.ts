@@ -18,10 +18,20 @@ describe('parseJson', () => {
 });
 
 describe('readJson', () => {
-  it('gives the value, or the parser message for text that is not JSON', () => {
+  it('gives the value', () => {
     expect(readJson('[2]')).toEqual({ value: [2] });
-    const failed = readJson('{"a":');
-    expect('error' in failed && failed.error.length > 0).toBe(true);
+  });
+
+  it.each([
+    ['{"a":', '内容不完整，在结尾处中断'],
+    ['{\n  "a": 1 x', '第 2 行第 10 列：这里缺少逗号或右括号'],
+    ['{a:1}', '第 1 行第 2 列：这里应为带双引号的键名'],
+    ['[1,]', '不该出现的“]”'],
+    ['"a', '第 1 行第 3 列：文字缺少结尾的引号'],
+    ['1 2', '第 1 行第 3 列：JSON 之后还有多余的内容'],
+    ['undefined', '格式有误'],
+  ])('says in Chinese why %j is not JSON', (text, why) => {
+    expect(readJson(text)).toEqual({ error: why });
   });
 });
 

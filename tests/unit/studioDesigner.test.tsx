@@ -1,15 +1,19 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { duplicateEntry, moveEntry, newEntry, setValue } from '@/components/studio/designer/draft';
 import { pageAddress, pageDataFile, readImport } from '@/components/studio/designer/exchange';
-import { isOffered } from '@/components/studio/designer/fields';
+import { ExportPanel } from '@/components/studio/designer/ExportPanel';
+import { allStyleFields, isOffered } from '@/components/studio/designer/fields';
 import { historyReducer, startHistory, type History } from '@/components/studio/designer/history';
 import { SettingsForm } from '@/components/studio/designer/SettingsForm';
+import { readToFrame } from '@/components/studio/messages';
 import type { PageRecord } from '@/components/studio/pageText';
+import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
 import { ConfigType, type SettingDescriptor } from '@/utils/moduleConfig/ConfigMode';
 import { checkPage } from '@/utils/pageCheck/checkPage';
 import { DESCRIPTORS, readKind } from '@/utils/pageCheck/descriptors';
+import { STYLE_RECORD_FIELDS } from '@/utils/pageCheck/styleRecords';
 import { buildPageData } from '@/utils/pageData/buildPageData';
 import { queryRecord } from '@/utils/pageData/queryRecord';
 
@@ -127,6 +131,148 @@ describe('the settings form writing', () => {
       isOffered(icon, values({ type: 2, showIcon: true })),
       isOffered(icon, values({ type: '1', showIcon: true })),
     ]).toEqual([true, false, false, true]);
+  });
+});
+
+describe('a style record in the form', () => {
+  /** The labels of a record's fields, without the record's own label, shown at once and under 更多. */
+  function shownFields(page: PageRecord, index: number | null, record: string) {
+    const { container } = render(<SettingsForm page={page} index={index} problems={[]} onChange={() => {}} />);
+    const labelled = [...container.querySelectorAll<HTMLElement>(`[aria-label^="${record} "]`)].filter((control) => !/ (取色|第 \d+ 项)/.test(control.getAttribute('aria-label') ?? ''));
+    const names = (folded: boolean) => labelled.filter((control) => (control.closest('details') !== null) === folded).map((control) => control.getAttribute('aria-label')!.slice(record.length + 1));
+    return { first: names(false), more: names(true) };
+  }
+
+  it.each<[string, PageRecord, number | null, string, string[]]>([
+    ['text', { pageInfo: {}, configs: [{ name: 'module1' }] }, 0, '文案配置', ['文字', '字号', '颜色', '字重', '对齐']],
+    ['box', { pageInfo: {}, configs: [{ name: 'module1' }] }, 0, '背景配置', ['背景类型', '背景颜色', '渐变色 1', '渐变色 2', '背景图片', '指定宽高', '宽', '高', '圆角', '圆角大小']],
+    ['button', { pageInfo: {}, configs: [{ name: 'header1', showLoginButton: true }] }, 0, '登录按钮', ['文字', '文字颜色', '按钮类型', '背景颜色', '渐变色 1', '渐变色 2', '圆角', '圆角大小']],
+    ['icon', { pageInfo: { showBack: true }, configs: [] }, null, '返回图标', ['图标类型', '图片', '宽', '高']],
+  ])('a %s record shows the fields its primitive draws most, the rest under 更多', (_, page, index, record, first) => {
+    const shown = shownFields(page, index, record);
+    expect(shown.first).toEqual(first);
+    expect(shown.more.length).toBeGreaterThan(0);
+    expect(shown.more.filter((name) => first.includes(name))).toEqual([]);
+    expect(screen.getAllByText('更多', { selector: 'summary' }).length).toBeGreaterThan(0);
+  });
+
+  it.each(['box', 'text', 'button', 'icon'] as const)('offers every field the checker knows of a %s record, once', (kind) => {
+    const formKind = { box: ConfigType.Box, text: ConfigType.Text, button: ConfigType.Button, icon: ConfigType.Icon }[kind];
+    const keys = allStyleFields(formKind).map((field) => field.key);
+    expect([...keys].sort()).toEqual(Object.keys(STYLE_RECORD_FIELDS[kind]).sort());
+  });
+
+  it('chooses the alignment by name, as the text primitive takes it, and names a value of its own', () => {
+    const seen: unknown[] = [];
+    render(<SettingsForm page={{ pageInfo: {}, configs: [{ name: 'module1', textConfig: { text: 'a', textAlign: 'justify' } }] }} index={0} problems={[]} onChange={(_, value) => seen.push(value)} />);
+    const align = screen.getByLabelText<HTMLSelectElement>('文案配置 对齐', { exact: true });
+    expect(align.selectedOptions[0].textContent).toBe('（其他值：justify）');
+    fireEvent.change(align, { target: { value: [...align.options].find((option) => option.textContent === '居中')!.value } });
+    expect(seen).toEqual([{ text: 'a', textAlign: 'center' }]);
+  });
+
+  it('tells the items set under 更多 on its summary', () => {
+    render(<SettingsForm page={{ pageInfo: {}, configs: [{ name: 'module1', textConfig: { text: 'a', lineHeight: 20, lineNum: 2 } }] }} index={0} problems={[]} onChange={() => {}} />);
+    expect(screen.getByText('更多（2 项已设置）', { selector: 'summary' })).toBeTruthy();
+  });
+});
+
+describe('a colour field', () => {
+  function colourField(color: unknown) {
+    const seen: unknown[] = [];
+    const textConfig = color === undefined ? { text: 'a' } : { text: 'a', color };
+    render(<SettingsForm page={{ pageInfo: {}, configs: [{ name: 'module1', textConfig }] }} index={0} problems={[]} onChange={(_, value) => seen.push(value)} />);
+    const text = screen.getByLabelText<HTMLInputElement>('文案配置 颜色', { exact: true });
+    const swatch = screen.getByLabelText('文案配置 颜色 取色', { exact: true }).parentElement!;
+    const fill = swatch.querySelector<HTMLElement>(':scope > span');
+    return { seen, text, swatch, fill, clear: screen.queryByRole('button', { name: '清除 文案配置 颜色' }) };
+  }
+
+  it('shows an unset colour as unset, with nothing to clear', () => {
+    const field = colourField(undefined);
+    expect(field.swatch.dataset.colour).toBe('unset');
+    expect(field.fill).toBeNull();
+    expect(field.text.value).toBe('');
+    expect(field.text.placeholder).toBe('未设置');
+    expect(field.clear).toBeNull();
+  });
+
+  it.each([
+    ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
+    ['hsl(120, 100%, 50%)', 'rgb(0, 255, 0)'],
+    ['red', 'red'],
+    ['#abc', 'rgb(170, 187, 204)'],
+  ])('draws the swatch of %s as CSS reads it, and clears it back to unset', (colour, drawn) => {
+    const field = colourField(colour);
+    expect(field.swatch.dataset.colour).toBe('colour');
+    expect(field.fill?.style.backgroundColor).toBe(drawn);
+    fireEvent.click(field.clear!);
+    expect(field.seen).toEqual([{ text: 'a' }]);
+  });
+
+  it('says when the text is no colour, and keeps the text', () => {
+    const field = colourField('#12');
+    expect(field.swatch.dataset.colour).toBe('invalid');
+    expect(field.fill).toBeNull();
+    expect(within(field.text.parentElement!).getByText('不是颜色')).toBeTruthy();
+    expect(field.text.value).toBe('#12');
+  });
+
+  it('has nothing to clear where the module’s default colour shows', () => {
+    const clearButton = (entry: Record<string, unknown>) => {
+      cleanup();
+      render(<SettingsForm page={{ pageInfo: {}, configs: [{ name: 'module104', ...entry }] }} index={0} problems={[]} onChange={() => {}} />);
+      return screen.queryByRole('button', { name: '清除 类型选中颜色' });
+    };
+    expect(clearButton({})).toBeNull();
+    expect(clearButton({ selectCol: '#ff0000' })).not.toBeNull();
+  });
+});
+
+describe('the export’s page id', () => {
+  const page: PageRecord = { pageInfo: {}, configs: [{ name: 'module2' }] };
+  const hex = 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6';
+
+  function exportWith(pageId: string) {
+    const writeText = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    render(<ExportPanel page={page} pageId={pageId} onPageId={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: '复制页面地址' }));
+    return { field: screen.getByLabelText('地址中的 ID'), writeText };
+  }
+
+  it.each<[string, string, string]>([
+    ['empty', '', '请填写页面 ID'],
+    ['short', 'abc', '32 位十六进制'],
+    ['31 digits', hex.slice(1), '32 位十六进制'],
+    ['33 digits', `${hex}0`, '32 位十六进制'],
+    ['not hex', `${hex.slice(1)}g`, '32 位十六进制'],
+    ...PREBUILT_PAGE_IDS.map((id): [string, string, string] => [`the shipped ${id}`, id, '预置页面']),
+    ['a shipped one in capitals', PREBUILT_PAGE_IDS[0].toUpperCase(), '预置页面'],
+  ])('refuses an id that is %s at its field, and makes no address', (_, pageId, reason) => {
+    const { field, writeText } = exportWith(pageId);
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toContain(reason);
+    expect(writeText).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('导出内容')).toBeNull();
+  });
+
+  it('copies the address of a valid id', () => {
+    const { field, writeText } = exportWith(hex);
+    expect(field.getAttribute('aria-invalid')).toBe('false');
+    expect(field.hasAttribute('aria-describedby')).toBe(false);
+    expect(writeText).toHaveBeenCalledWith(pageAddress(window.location.origin, hex, page));
+  });
+});
+
+describe('the design view’s mode message', () => {
+  it.each([
+    [{ kind: 'mode', trying: true }, { kind: 'mode', trying: true }],
+    [{ kind: 'mode', trying: false }, { kind: 'mode', trying: false }],
+    [{ kind: 'mode', trying: 'yes' }, undefined],
+    [{ kind: 'mode' }, undefined],
+  ])('the frame reads %j as %j', (data, read) => {
+    expect(readToFrame(data)).toEqual(read);
   });
 });
 

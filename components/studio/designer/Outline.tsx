@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { parseJson } from '@/utils/general/json';
 import { isRecord } from '@/utils/isRecord';
 import type { PageProblem } from '@/utils/pageCheck/checkPage';
@@ -35,11 +36,17 @@ export function Outline({ page, selected, problems, onSelect, onMove, onDuplicat
     if (choice) onDrop(choice, at);
   };
   const allowDrop = (event: React.DragEvent) => event.preventDefault();
+  const list = useRef<HTMLOListElement>(null);
+
+  // The selected row comes into view, also when the selection came from the phone.
+  useEffect(() => {
+    list.current?.querySelector(selected === null ? 'li' : `li[data-entry="${selected}"]`)?.scrollIntoView({ block: 'nearest' });
+  }, [selected]);
 
   return (
     <section className={styles.panel} aria-label="大纲">
       <h2>大纲（{page.configs.length} 项）</h2>
-      <ol className={styles.outline}>
+      <ol ref={list} className={styles.outline}>
         <li className={selected === null ? styles.selectedRow : undefined}>
           <button type="button" className={styles.rowName} aria-pressed={selected === null} onClick={() => onSelect(null)}>
             页面设置{errorsOf(null) > 0 && <span className={styles.error}> · {errorsOf(null)} 个错误</span>}

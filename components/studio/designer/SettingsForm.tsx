@@ -6,9 +6,11 @@ import { optionMatches } from '@/utils/pageCheck/valueKinds';
 import { isRecord, ownValue } from '@/utils/isRecord';
 import { assetUrl } from '@/utils/settings';
 import type { PageRecord } from '../pageText';
-import { ENTRY_KEYS, isOffered, isStyleRecordKind, otherKeys, PAGE_SETTINGS, problemsAt, STYLE_FIELDS } from './fields';
+import { ColourField } from './ColourField';
+import { allStyleFields, ENTRY_KEYS, isOffered, isStyleRecordKind, otherKeys, PAGE_SETTINGS, problemsAt, STYLE_FIELDS } from './fields';
 import { effectiveSettings } from './moduleDefaults';
 import styles from '../studio.module.css';
+import formStyles from './settingsForm.module.css';
 
 /** Writes a whole setting; `group` joins keystrokes of one field into one undo step. */
 type Write = (value: unknown, group?: string) => void;
@@ -20,6 +22,8 @@ interface FieldProps {
   /** The label the control is found by: the setting's own, after its record's or list's. */
   label: string;
   write: Write;
+  /** False when the value shown is the module's default: there is nothing of the page's own to clear. */
+  own?: boolean;
 }
 
 /** The record with `key` set, or taken out for `undefined`. */
@@ -41,14 +45,6 @@ function numberOf(text: string): unknown {
   return Number.isFinite(number) ? number : text;
 }
 
-/** The colour picker takes #rrggbb only; other colour texts leave it black and are edited as text. */
-function pickerColour(value: unknown): string {
-  if (typeof value !== 'string') return '#000000';
-  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(value);
-  if (short) return `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}`.toLowerCase();
-  return /^#[0-9a-f]{6}$/i.test(value) ? value.toLowerCase() : '#000000';
-}
-
 function PicturePreview({ address }: { address: string }) {
   const [broken, setBroken] = useState('');
   if (address === '') return null;
@@ -63,7 +59,8 @@ function OptionSelect({ setting, value, label, write }: FieldProps) {
   return (
     <>
       <select aria-label={label} value={chosen === -1 ? '' : String(chosen)} onChange={(event) => write(options[Number(event.target.value)]?.value)}>
-        {chosen === -1 && <option value="">（未选）</option>}
+        {/* A value that is none of the options is named, not hidden, until another is chosen. */}
+        {chosen === -1 && <option value="">{value === undefined ? '（未选）' : `（其他值：${shownText(value) || JSON.stringify(value)}）`}</option>}
         {options.map((option, position) => (
           <option key={position} value={position}>
             {option.name}
@@ -97,19 +94,21 @@ function StyleRecordFields({ setting, value, label, write }: FieldProps & { sett
     return <SettingControl setting={{ ...setting, type: ConfigType.Img }} value={value} label={label} write={write} />;
   }
   const record = isRecord(value) ? value : {};
+  const { first, more } = STYLE_FIELDS[setting.type];
+  const fieldRow = (field: SettingDescriptor) => (
+    <FieldRow key={field.key} desc={field.desc}>
+      <SettingControl setting={field} value={ownValue(record, field.key)} label={`${label} ${field.desc}`} write={(next, group) => write(withKey(record, field.key, next), group)} />
+    </FieldRow>
+  );
+  const setMore = more.filter((field) => Object.hasOwn(record, field.key)).length;
   return (
     <fieldset className={styles.group}>
-      {STYLE_FIELDS[setting.type].map((field) => (
-        <FieldRow key={field.key} desc={field.desc}>
-          <SettingControl
-            setting={field}
-            value={ownValue(record, field.key)}
-            label={`${label} ${field.desc}`}
-            write={(next, group) => write(withKey(record, field.key, next), group)}
-          />
-        </FieldRow>
-      ))}
-      {otherKeys(record, STYLE_FIELDS[setting.type]).map((key) => (
+      {first.map(fieldRow)}
+      <details className={formStyles.more}>
+        <summary>更多{setMore > 0 && `（${setMore} 项已设置）`}</summary>
+        {more.map(fieldRow)}
+      </details>
+      {otherKeys(record, allStyleFields(setting.type)).map((key) => (
         <FieldRow key={key} desc={`其他：${key}`}>
           <code className={styles.code}>{JSON.stringify(record[key])}</code>
         </FieldRow>
@@ -215,12 +214,7 @@ function SettingControl(props: FieldProps) {
     case ConfigType.StyleSel:
       return <OptionSelect {...props} />;
     case ConfigType.Col:
-      return (
-        <span className={styles.row}>
-          <input type="color" aria-label={`${label} 取色`} value={pickerColour(value)} onChange={(event) => write(event.target.value, label)} />
-          <input type="text" aria-label={label} value={shownText(value)} placeholder="#333 或 rgba(…)" onChange={(event) => text(event.target.value)} />
-        </span>
-      );
+      return <ColourField value={value} label={label} write={write} own={props.own} />;
     case ConfigType.Img:
       return (
         <span className={styles.row}>
@@ -293,6 +287,7 @@ export function SettingsForm({ page, index, problems, onChange }: SettingsFormPr
                   <SettingControl
                     setting={setting}
                     value={current(setting.key)}
+                    own={Object.hasOwn(record, setting.key)}
                     label={setting.desc}
                     write={(value, group) => onChange(setting.key, value, group === undefined ? undefined : `${index}:${group}`)}
                   />
