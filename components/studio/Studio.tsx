@@ -281,70 +281,70 @@ export default function Studio({ opened, operator }: StudioProps) {
         />
       )}
       <div className={styles.studio}>
-      <p className={styles.narrow}>页面工作台需要至少 1024 像素宽的屏幕，这里只显示手机预览。</p>
-      <div className={`${styles.column} ${styles.designColumn}`}>
-        <PageSource onPage={loaded} onNew={() => loaded(EMPTY_PAGE)} />
-        <section className={`${styles.panel} ${styles.row}`} aria-label="撤销">
-          <button type="button" disabled={history.past.length === 0} onClick={() => change({ type: 'undo' })} title="Ctrl+Z">
-            撤销
-          </button>
-          <button type="button" disabled={history.future.length === 0} onClick={() => change({ type: 'redo' })} title="Ctrl+Shift+Z">
-            重做
-          </button>
-        </section>
-        <Outline
-          page={page}
-          selected={chosen}
-          problems={problems}
-          onSelect={setSelected}
-          onMove={(from, to) => {
-            edit(moveEntry(page, from, to));
-            if (chosen === from) setSelected(to);
-          }}
-          onDuplicate={(index) => {
-            edit(duplicateEntry(page, index));
-            setSelected(index + 1);
-          }}
-          onRemove={(index) => {
-            edit(removeEntry(page, index));
-            setSelected(null);
-          }}
-          onDrop={add}
-        />
-        <Palette onAdd={(choice) => add(choice)} />
-        <ExportPanel page={page} pageId={pageId} onPageId={setPageId} />
-      </div>
-      <PhoneFrame frameRef={frameRef} frameKey={frameKey} width={width} onWidth={setWidth} ad={ad} trying={trying} onTrying={setTrying} />
-      <div ref={formColumn} className={`${styles.column} ${styles.designColumn}`}>
-        <SettingsForm
-          page={page}
-          index={chosen}
-          problems={problems}
-          onChange={(key, value, group) => edit(setValue(page, { index: chosen, path: [key] }, value), group)}
-        />
-        <section className={styles.panel} aria-label="页面 JSON">
-          <label htmlFor="studio-json">{EDITOR_LABEL}</label>
-          <textarea id="studio-json" className={styles.editor} spellCheck={false} value={text} onChange={(event) => onText(event.target.value)} />
-          <div className={styles.row}>
-            <button type="button" className={styles.primary} onClick={showText}>
-              在手机中显示
+        <p className={styles.narrow}>页面工作台需要至少 1024 像素宽的屏幕，这里只显示手机预览。</p>
+        <div className={`${styles.column} ${styles.designColumn}`}>
+          <PageSource onPage={loaded} onNew={() => loaded(EMPTY_PAGE)} />
+          <section className={`${styles.panel} ${styles.row}`} aria-label="撤销">
+            <button type="button" disabled={history.past.length === 0} onClick={() => change({ type: 'undo' })} title="Ctrl+Z">
+              撤销
             </button>
-            <span className={styles.muted}>有效的 JSON 随改随显示；此按钮重新载入手机</span>
-          </div>
-        </section>
-        <ProblemList pageText={pageText} />
-        <HostPanel
-          settings={settings}
-          onSettings={setSettings}
-          onReload={reload}
-          onFire={(event: HostEvent, arg?: string) => toFrame({ kind: 'fire', event, arg })}
-          adPosition={adPosition}
-          frameWidth={width}
-        />
-        <PendingCallbacks pending={pendingCalls(log)} onAnswer={(stub, answer) => toFrame({ kind: 'answer', stub, text: answer })} />
-        <CallLog log={log} onClear={() => dispatch({ type: 'clear' })} />
-        <LocalDataPanel onReplaced={reload} />
-      </div>
+            <button type="button" disabled={history.future.length === 0} onClick={() => change({ type: 'redo' })} title="Ctrl+Shift+Z">
+              重做
+            </button>
+          </section>
+          <Outline
+            page={page}
+            selected={chosen}
+            problems={problems}
+            onSelect={setSelected}
+            onMove={(from, to) => {
+              edit(moveEntry(page, from, to));
+              if (chosen === from) setSelected(to);
+            }}
+            onDuplicate={(index) => {
+              edit(duplicateEntry(page, index));
+              setSelected(index + 1);
+            }}
+            onRemove={(index) => {
+              edit(removeEntry(page, index));
+              setSelected(null);
+            }}
+            onDrop={add}
+          />
+          <Palette onAdd={(choice) => add(choice)} />
+          <ExportPanel page={page} pageId={pageId} onPageId={setPageId} />
+        </div>
+        <PhoneFrame frameRef={frameRef} frameKey={frameKey} width={width} onWidth={setWidth} ad={ad} trying={trying} onTrying={setTrying} />
+        <div ref={formColumn} className={`${styles.column} ${styles.designColumn}`}>
+          <SettingsForm
+            page={page}
+            index={chosen}
+            problems={problems}
+            onChange={(key, value, group) => edit(setValue(page, { index: chosen, path: [key] }, value), group)}
+          />
+          <section className={styles.panel} aria-label="页面 JSON">
+            <label htmlFor="studio-json">{EDITOR_LABEL}</label>
+            <textarea id="studio-json" className={styles.editor} spellCheck={false} value={text} onChange={(event) => onText(event.target.value)} />
+            <div className={styles.row}>
+              <button type="button" className={styles.primary} onClick={showText}>
+                在手机中显示
+              </button>
+              <span className={styles.muted}>有效的 JSON 随改随显示；此按钮重新载入手机</span>
+            </div>
+          </section>
+          <ProblemList pageText={pageText} />
+          <HostPanel
+            settings={settings}
+            onSettings={setSettings}
+            onReload={reload}
+            onFire={(event: HostEvent, arg?: string) => toFrame({ kind: 'fire', event, arg })}
+            adPosition={adPosition}
+            frameWidth={width}
+          />
+          <PendingCallbacks pending={pendingCalls(log)} onAnswer={(stub, answer) => toFrame({ kind: 'answer', stub, text: answer })} />
+          <CallLog log={log} onClear={() => dispatch({ type: 'clear' })} />
+          <LocalDataPanel onReplaced={reload} />
+        </div>
       </div>
     </>
   );
