@@ -113,7 +113,7 @@ describe('the page designer', () => {
     expect([...phone.errors, ...reader.errors]).toEqual([]);
   });
 
-  it('composes the shipped settings page from nothing', async () => {
+  it('composes the shipped settings page from nothing, publishes it and opens it by its new id', async () => {
     const { page, frame } = await emptyStudio();
     await form(page).getByLabel('页面背景 背景类型', { exact: true }).selectOption({ label: '纯色' });
     await form(page).getByLabel('页面背景 背景颜色', { exact: true }).fill('rgba(244,188,180,1)');
@@ -151,6 +151,19 @@ describe('the page designer', () => {
     const withoutIds = (entry: Record<string, unknown>) => ({ ...entry, id: undefined });
     expect(withoutIds(composed.configs[0])).toEqual(withoutIds(shipped.configs[0]));
     expect(composed.configs[1].styleType).toBe(1);
+
+    // Published (the checker's warning asked about), and drawn by its id like the shipped page.
+    const bar = page.getByRole('region', { name: '草稿' });
+    await bar.getByRole('button', { name: '发布' }).click();
+    await page.getByRole('dialog', { name: '发布页面' }).getByRole('button', { name: '仍然发布' }).click();
+    await bar.getByText(/已发布第 \d+ 版/).waitFor();
+    const pageId = new URL(page.url()).searchParams.get('page') ?? '';
+    const reader = await open({});
+    await reader.page.goto(reader.url(`/indexBuildLocal/${pageId}?infoId=${pageId}`));
+    await pageLive(reader.page);
+    await reader.page.getByText('健康小助手').waitFor();
+    await reader.page.getByText('用户反馈').waitFor();
+    await reader.page.screenshot({ path: 'screenshots/studio-composed-settings-phone.png' });
   });
 
   it('takes modules dragged onto the outline, and rows dragged within it, without reloading the phone', async () => {
