@@ -118,6 +118,10 @@ export const settings = {
   studioAdminPassword: (): string => text(atStart('STUDIO_ADMIN_PASSWORD'), ''),
   /** The key studio sessions are sealed with (at least 32 characters); "" takes one the store makes and keeps. */
   studioSessionSecret: (): string => text(atStart('STUDIO_SESSION_SECRET'), ''),
+  /** The key preview addresses are signed with (at least 32 characters); "" takes one the store makes and keeps. */
+  studioPreviewSecret: (): string => text(atStart('STUDIO_PREVIEW_SECRET'), ''),
+  /** Hours a preview address of a page version stays valid: a whole number from 1 to 8760 (a year). */
+  studioPreviewHours: (): number => whole(atStart('STUDIO_PREVIEW_HOURS'), 24, 1, 8760),
   /**
    * This server's own address on the machine, for a call to itself (a publish elsewhere redraws
    * its cached pages): the port and host the framework's server was started on. Read when it runs.
