@@ -47,10 +47,11 @@ export const settings = {
   /** Build environment: "test", "release" or "" (absent). */
   servEnv,
   /**
-   * Whether the page studio is served: never by a release build, nor by a server started in
-   * the release environment whatever the build was.
+   * Whether the page studio and its preview addresses are served: by a release build, or a
+   * server started in the release environment whatever the build was, only when the server is
+   * started with STUDIO_ENABLED=1.
    */
-  studioServed: (): boolean => servEnv !== 'release' && atStart('SERV_ENV') !== 'release',
+  studioServed: (): boolean => (servEnv !== 'release' && atStart('SERV_ENV') !== 'release') || atStart('STUDIO_ENABLED') === '1',
   /** Local development build. */
   local: text(process.env.LOCAL, '') !== '',
   /** "test" switches the debug console on for every page. */
