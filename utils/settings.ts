@@ -47,10 +47,11 @@ export const settings = {
   /** Build environment: "test", "release" or "" (absent). */
   servEnv,
   /**
-   * Whether the page studio is served: never by a release build, nor by a server started in
-   * the release environment whatever the build was.
+   * Whether the page studio and its preview addresses are served: by a release build, or a
+   * server started in the release environment whatever the build was, only when the server is
+   * started with STUDIO_ENABLED=1.
    */
-  studioServed: (): boolean => servEnv !== 'release' && atStart('SERV_ENV') !== 'release',
+  studioServed: (): boolean => (servEnv !== 'release' && atStart('SERV_ENV') !== 'release') || atStart('STUDIO_ENABLED') === '1',
   /** Local development build. */
   local: text(process.env.LOCAL, '') !== '',
   /** "test" switches the debug console on for every page. */
@@ -118,6 +119,10 @@ export const settings = {
   studioAdminPassword: (): string => text(atStart('STUDIO_ADMIN_PASSWORD'), ''),
   /** The key studio sessions are sealed with (at least 32 characters); "" takes one the store makes and keeps. */
   studioSessionSecret: (): string => text(atStart('STUDIO_SESSION_SECRET'), ''),
+  /** The key preview addresses are signed with (at least 32 characters); "" takes one the store makes and keeps. */
+  studioPreviewSecret: (): string => text(atStart('STUDIO_PREVIEW_SECRET'), ''),
+  /** Hours a preview address of a page version stays valid: a whole number from 1 to 8760 (a year). */
+  studioPreviewHours: (): number => whole(atStart('STUDIO_PREVIEW_HOURS'), 24, 1, 8760),
   /**
    * This server's own address on the machine, for a call to itself (a publish elsewhere redraws
    * its cached pages): the port and host the framework's server was started on. Read when it runs.

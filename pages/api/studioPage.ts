@@ -5,8 +5,12 @@ import { settings } from '@/utils/settings';
 
 // The page studio's way to a page id: the page record and module list as the page-data
 // builder gets them (the published version, when this app is its own configuration service).
-async function studioPage(req: NextApiRequest, res: NextApiResponse): Promise<void> {
-  if (!settings.studioServed()) return notFound(req, res);
+// Served where the studio is.
+export default async function studioPage(req: NextApiRequest, res: NextApiResponse): Promise<void> {
+  if (!settings.studioServed()) {
+    res.status(404).end();
+    return;
+  }
   const infoId = typeof req.query.infoId === 'string' ? req.query.infoId.trim() : '';
   if (infoId === '') {
     res.status(400).json({ message: '请填写页面 ID' });
@@ -20,9 +24,3 @@ async function studioPage(req: NextApiRequest, res: NextApiResponse): Promise<vo
     res.status(error.status).json({ message: `没有读到此页面（${error.message}）` });
   }
 }
-
-function notFound(_req: NextApiRequest, res: NextApiResponse): void {
-  res.status(404).end();
-}
-
-export default process.env.SERV_ENV === 'release' ? notFound : studioPage;

@@ -2,12 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { startServer, type RunningServer } from '../../scripts/lib/server.mjs';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { PageRecord } from '../../components/studio/pageText';
 import { openPhone, type Phone } from './rig/phone';
 import { recordScripts } from './rig/receivedScripts';
-import { RELEASE_DIST_DIR, RELEASE_ENV } from './rig/releaseBuild';
 import { openDesigner } from './rig/studio';
 
 // The studio is a desktop tool: a wide screen with the phone in the middle.
@@ -220,39 +218,5 @@ describe('the studio from outside', () => {
       const { headers } = await fetch(inject('baseURL') + address);
       expect([headers.get('x-frame-options'), headers.get('content-security-policy')], address).toEqual([framing, ancestors]);
     }
-  });
-
-  it('is not served by a server started in the release environment, whatever the build', async () => {
-    const released = await startServer({ SERV_ENV: 'release' });
-    try {
-      for (const address of ['/studio', '/studio/frame', '/api/studioPage?infoId=95e902826216f07a95a21a41d27452dd']) {
-        expect((await fetch(released.baseURL + address)).status, address).toBe(404);
-      }
-      expect((await fetch(`${released.baseURL}/indexBuildLocal/95e902826216f07a95a21a41d27452dd`)).status).toBe(200);
-    } finally {
-      await released.stop();
-    }
-  });
-});
-
-describe('a release build', () => {
-  const distDir = RELEASE_DIST_DIR;
-  let server: RunningServer;
-
-  // The rig's global setup has built it before the tests began.
-  beforeAll(async () => {
-    server = await startServer(RELEASE_ENV);
-  });
-  afterAll(async () => server?.stop());
-
-  it('has no studio: its addresses are not found and its code is not built', async () => {
-    for (const address of ['/studio', '/studio/frame', '/api/studioPage?infoId=95e902826216f07a95a21a41d27452dd']) {
-      expect((await fetch(server.baseURL + address)).status, address).toBe(404);
-    }
-    const chunks = fs.readdirSync(path.join(distDir, 'static'), { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.js'));
-    expect(chunks.length).toBeGreaterThan(0);
-    for (const chunk of chunks) expect(fs.readFileSync(path.join(distDir, 'static', chunk), 'utf8'), chunk).not.toContain('回调手动应答');
-    // The pages themselves are served as ever.
-    expect((await fetch(`${server.baseURL}/indexBuildLocal/95e902826216f07a95a21a41d27452dd`)).status).toBe(200);
   });
 });

@@ -28,6 +28,8 @@ describe('what the offline worker keeps', () => {
     ['/monitor/api/1/envelope', null],
     ['/api/health', null],
     ['/studio', null],
+    ['/studioPreview/0123456789abcdef0123456789abcdef.1.1800000000000.sig', null],
+    ['/_next/data/b2/studioPreview/0123456789abcdef0123456789abcdef.1.1800000000000.sig.json', null],
     ['/offline-worker.js', null],
     ['https://img.example/ibestimg/cup.png', 'picture'],
     ['https://img.example/other/cup.png', null],

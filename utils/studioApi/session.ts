@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getIronSession, type SessionOptions } from 'iron-session';
 import type { Operator, PageStore } from '@/utils/pageStore/types';
 import { settings } from '@/utils/settings';
+import { configuredOrStoredKey } from './configuredOrStoredKey';
 import { cameOverHttps } from './origin';
 
 // The studio's sign-in, kept in a sealed cookie that holds only who signed in: their rights are
@@ -10,31 +11,18 @@ import { cameOverHttps } from './origin';
 /** How long a sign-in lasts. */
 const SESSION_SECONDS = 8 * 60 * 60;
 const COOKIE_NAME = 'studio_session';
-/** The shortest seal key the session library takes. */
-const SHORTEST_KEY = 32;
 
 interface SessionData {
   operatorId?: number;
   name?: string;
 }
 
-// The store's key is the same for every instance and never changes: read once per process.
-let storeKey: Promise<string> | undefined;
-
-async function sealKey(store: PageStore): Promise<string> {
-  const configured = settings.studioSessionSecret();
-  if (configured !== '') {
-    if (configured.length < SHORTEST_KEY) {
-      throw new Error(`STUDIO_SESSION_SECRET is shorter than ${SHORTEST_KEY} characters: studio sign-ins are refused until it is set longer (or unset)`);
-    }
-    return configured;
-  }
-  storeKey ??= store.secret('studio-session').catch((error: unknown) => {
-    storeKey = undefined;
-    throw error;
-  });
-  return storeKey;
-}
+const sealKey = configuredOrStoredKey({
+  setting: 'STUDIO_SESSION_SECRET',
+  configured: settings.studioSessionSecret,
+  stored: 'studio-session',
+  refused: 'studio sign-ins',
+});
 
 async function session(req: IncomingMessage, res: ServerResponse, store: PageStore) {
   const options: SessionOptions = {
