@@ -184,6 +184,29 @@ describe('a page from nothing to the phone', () => {
   });
 });
 
+describe('a draft on a real phone', () => {
+  it('saves the draft and gives its preview address, as text and QR code, which a phone draws unpublished', async () => {
+    const phone = await open();
+    await signInStudio(phone, 'editor');
+    const { page, pageId } = await openStoredPage(phone, await createStoredPage(phone, { pageInfo: {}, configs: [title('原文')] }));
+    await typePage(page, { pageInfo: {}, configs: [title('预览里的草稿')] });
+    await draftBar(page).getByRole('button', { name: '手机预览' }).click();
+    const dialog = page.getByRole('dialog', { name: '手机预览' });
+    await dialog.getByText(/^第 2 版的预览地址（到 .* 失效）$/).waitFor();
+    await dialog.getByRole('img', { name: '预览地址二维码' }).waitFor();
+    const address = await dialog.getByLabel('预览地址', { exact: true }).inputValue();
+    expect(address.startsWith(phone.url('/studioPreview/'))).toBe(true);
+    await page.screenshot({ path: 'screenshots/studio-preview-dialog.png' });
+
+    const reader = await open({});
+    await reader.page.goto(address);
+    await reader.page.getByText('预览里的草稿').waitFor();
+    // Nothing was published: the page's own address has nothing to draw.
+    const own = await reader.page.goto(reader.url(`/indexBuildLocal/${pageId}?infoId=${pageId}`));
+    expect(own?.status()).toBe(404);
+  });
+});
+
 describe('the tab keeps what is not saved yet', () => {
   it('brings an unsaved change back after a reload, and saves it', async () => {
     const phone = await open();
