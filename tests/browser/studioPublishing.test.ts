@@ -84,6 +84,7 @@ describe('the page list', () => {
     await page.goto(phone.url('/studio'));
     const rows = page.getByRole('region', { name: '页面列表' }).locator('tbody tr');
     await page.getByRole('button', { name: '打开 列表里的页' }).waitFor();
+    await page.screenshot({ path: 'screenshots/studio-list.png' });
     for (const search of ['列表里', pageId.slice(4, 20)]) {
       await page.getByLabel('按名称或 ID 搜索').fill(search);
       await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining(pageId)]);
@@ -141,7 +142,7 @@ describe('a page from nothing to the phone', () => {
     await dialog.getByRole('button', { name: /发布$/ }).click();
     await draftBar(page).getByText('已发布第 2 版').waitFor();
 
-    const reader = await open();
+    const reader = await open({});
     await reader.page.goto(reader.url(`/indexBuildLocal/${pageId}?infoId=${pageId}`));
     await pageLive(reader.page);
     await reader.page.getByText('还没有数据呀').waitFor();

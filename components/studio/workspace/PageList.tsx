@@ -27,15 +27,17 @@ function PageRow({ page, canPublish, onOpen, onArchive }: { page: PageSummary; c
       <td>{whenText(page.updated)}</td>
       <td>{page.publishedVersion === null ? '未发布' : `第 ${page.publishedVersion} 版`}</td>
       <td>{page.publishedBy ?? '—'}</td>
-      <td className={styles.rowActions}>
-        <button type="button" aria-label={`打开 ${page.name}`} onClick={onOpen}>
-          打开
-        </button>
-        {canPublish && (
-          <button type="button" aria-label={`${page.archived ? '恢复' : '归档'} ${page.name}`} onClick={onArchive}>
-            {page.archived ? '恢复' : '归档'}
+      <td>
+        <div className={styles.rowActions}>
+          <button type="button" aria-label={`打开 ${page.name}`} onClick={onOpen}>
+            打开
           </button>
-        )}
+          {canPublish && (
+            <button type="button" aria-label={`${page.archived ? '恢复' : '归档'} ${page.name}`} onClick={onArchive}>
+              {page.archived ? '恢复' : '归档'}
+            </button>
+          )}
+        </div>
       </td>
     </tr>
   );
