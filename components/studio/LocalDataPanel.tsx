@@ -50,7 +50,8 @@ export function LocalDataPanel({ onReplaced }: LocalDataPanelProps) {
       action();
       setMessage(done);
     } catch (error) {
-      setMessage(`操作失败：${String(error)}`);
+      // The store's own errors are in English: said here in the studio's words.
+      setMessage(error instanceof DOMException && error.name === 'QuotaExceededError' ? '操作失败：本地存储已满' : '操作失败：本地存储拒绝了此操作');
     }
     refresh();
   };

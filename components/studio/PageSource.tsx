@@ -13,7 +13,9 @@ interface PageSourceProps {
 
 /** Fetches a page id's record and module list through the configuration service. */
 async function lookUp(infoId: string): Promise<PageRecord> {
-  const response = await fetch(`/api/studioPage?infoId=${encodeURIComponent(infoId)}`);
+  const response = await fetch(`/api/studioPage?infoId=${encodeURIComponent(infoId)}`).catch(() => {
+    throw new Error('连不上页面服务，请检查网络后再试');
+  });
   const body: unknown = await response.json().catch(() => undefined);
   if (!response.ok || !isRecord(body) || !isRecord(body.pageInfo) || !Array.isArray(body.configs)) {
     const reason = isRecord(body) && typeof body.message === 'string' ? body.message : `HTTP ${response.status}`;

@@ -140,7 +140,7 @@ describe('the page studio', () => {
 
     await page.getByLabel('页面 ID').fill('00000000000000000000000000000000');
     await page.getByRole('button', { name: '从配置服务载入' }).click();
-    await expect.poll(() => page.locator('section[aria-label="页面来源"]').innerText()).toContain('载入失败');
+    await expect.poll(() => page.locator('section[aria-label="页面来源"]').innerText()).toContain('载入失败：没有读到此页面（没有此页面，或它尚未发布、已归档）');
     expect(await frame.getByText('记账本').count()).toBe(1);
   });
 
