@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { whenPageLive } from '@/utils/afterPageLive';
 import { log } from '@/utils/log';
 import { addWindowEvent } from '@/utils/windowEvent';
@@ -79,10 +79,11 @@ export function returnBackKeyIfIdle(): void {
  */
 export function useBackKeyLayer(open: boolean, close: () => void): void {
   const latestClose = useRef(close);
-  useEffect(() => {
+  // Before the layer is painted: a back press the moment it shows closes it, not the one below.
+  useLayoutEffect(() => {
     latestClose.current = close;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!open) return;
     return openBackKeyLayer(() => latestClose.current());
   }, [open]);
