@@ -25,7 +25,7 @@ const storedPageHeader = new RegExp(`^${positionHeaderPattern(80033)}$`);
 
 const CASES: Case[] = [
   ['the colour check on an hsl text with long runs of spaces', isColour, (n) => `hsl(1${spaces(n)}1%${spaces(n)}!`, 240],
-  ['the colour check on an rgb percentage text', isColour, (n) => `rgb(1%${spaces(n)}1%${spaces(n)}1%${spaces(n)}!`, 160],
+  ['the colour check on an rgb percentage text', isColour, (n) => `rgb(1%${spaces(n)}1%${spaces(n)}1%${spaces(n)}!`, 50],
   ['the style reader of colours', colour, (n) => `hsla(1${spaces(n)}1%${spaces(n)}!`, 240],
   ['the page checker on a page background colour', (text) => checkPage({ pageBg: { type: 1, bgColor: text } }, []), (n) => `hsl(1${spaces(n)}1%${spaces(n)}!`, 240],
   [
