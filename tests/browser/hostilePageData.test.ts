@@ -20,20 +20,20 @@ afterEach(async () => phone?.close());
 
 const RECORD_KINDS: Partial<Record<ConfigType, StyleRecordKind>> = { [ConfigType.Box]: 'box', [ConfigType.Text]: 'text', [ConfigType.Button]: 'button' };
 
-/** `record` with every colour field its kind has holding the payload, drawn as one colour, frame switched on. */
-function covered(kind: StyleRecordKind, record: unknown): Record<string, unknown> {
+/** A record of `kind` with every colour field holding the payload, drawn as one colour, frame switched on. */
+function covered(kind: StyleRecordKind): Record<string, unknown> {
   const colours = Object.entries(STYLE_RECORD_FIELDS[kind])
     .filter(([, check]) => check === isColour)
     .map(([field]) => [field, COVER]);
   const frame = { showBorderWidth: true, borderWidth: 2, showShadowBlur: true, shadowBlur: 4 };
-  return { ...(isRecord(record) ? record : {}), ...Object.fromEntries(colours), ...frame, type: 1 };
+  return { ...Object.fromEntries(colours), ...frame, type: 1 };
 }
 
 /** A setting's value with the payload in each of its colour fields, over its default; undefined for a setting without any. */
 function hostile(setting: SettingDescriptor, fallback: unknown): unknown {
   if (setting.type === ConfigType.Col) return COVER;
   const kind = ownValue(RECORD_KINDS, setting.type);
-  if (kind) return covered(kind, fallback);
+  if (kind) return covered(kind);
   if (setting.type !== ConfigType.List || !Array.isArray(fallback)) return undefined;
   return fallback.map((element: unknown) => (isRecord(element) ? { ...element, ...hostileSettings(setting.listConfig ?? [], element) } : element));
 }
@@ -67,7 +67,15 @@ function outsideTheirModule(phonePage: Page): Promise<string[]> {
         right: Math.max(...parts.map((rect) => rect.right)) + 1,
         bottom: Math.max(...parts.map((rect) => rect.bottom)) + 1,
       };
+      // A module's own floating control (its style sheet fixes it to the screen) is no box of the data's.
+      const floats = (element: Element) => {
+        for (let at: Element | null = element; at && at !== wrapper; at = at.parentElement) {
+          if (getComputedStyle(at).position === 'fixed' && (at as HTMLElement).style.position === '') return true;
+        }
+        return false;
+      };
       return [...wrapper.querySelectorAll('*')]
+        .filter((element) => !floats(element))
         .filter((element) => {
           const rect = drawn(element);
           return rect !== undefined && (rect.left < box.left || rect.top < box.top || rect.right > box.right || rect.bottom > box.bottom);
@@ -77,22 +85,31 @@ function outsideTheirModule(phonePage: Page): Promise<string[]> {
   });
 }
 
-describe('page data that would cover the page', () => {
-  const address = page('0123456789abcdef0123456789abcd58', `infos=${encodeURIComponent(JSON.stringify(HOSTILE_ENTRIES))}`);
+/** Within the 16 KB of request head the test server takes. */
+const LONGEST_ADDRESS = 15000;
 
+/** The page addresses of the entries: one per module, or one per entry where that is too long for the server's address limit. */
+const HOSTILE_PAGES = Object.keys(DESCRIPTORS).flatMap((name) => {
+  const address = (entries: unknown[]) => page('0123456789abcdef0123456789abcd58', `infos=${encodeURIComponent(JSON.stringify(entries))}`);
+  const entries = HOSTILE_ENTRIES.filter((entry) => entry.name === name);
+  const whole = address(entries);
+  return whole.length < LONGEST_ADDRESS ? [[name, whole]] : entries.map((entry) => [name, address([entry])]);
+});
+
+describe('page data that would cover the page', () => {
   it('has the payload in every colour field of every module and style', () => {
-    expect(HOSTILE_ENTRIES.length).toBeLessThanOrEqual(100);
+    expect(HOSTILE_PAGES.filter(([, address]) => address.length >= LONGEST_ADDRESS).map(([name, address]) => `${name}: ${address.length}`)).toEqual([]);
     expect(HOSTILE_ENTRIES.filter((entry) => entry.name === 'module58').map((entry) => [entry.style, entry.btn, entry.themeCol])).toEqual([
       [1, expect.objectContaining({ bgColor: COVER }), COVER],
       [2, expect.objectContaining({ bgColor: COVER }), COVER],
     ]);
   });
 
-  it('draws nothing outside its module, in the server markup and after hydration', async () => {
+  it.each(HOSTILE_PAGES)('%s draws nothing outside its module, in the server markup and after hydration', async (_, address) => {
     phone = await openPhone({ offlineWorker: false });
     // The markup alone: none of the page's own code runs.
-    await phone.page.route('**/_next/static/**', (route) => route.abort());
-    await phone.page.goto(phone.url(address));
+    await phone.page.route('**/_next/static/**/*.js', (route) => route.abort());
+    expect((await phone.page.goto(phone.url(address)))?.status()).toBe(200);
     expect(await outsideTheirModule(phone.page)).toEqual([]);
     await phone.close();
 
@@ -125,14 +142,14 @@ describe('page data the page cannot draw', () => {
     const answer = await get(page('abc', `${query}&infos=${encodeURIComponent('[{"name":"module1","textConfig":{"text":"在"}}]')}`));
     expect(answer.status).toBe(200);
     const html = await answer.text();
-    expect(html).toContain('<title></title>');
+    expect(html).toMatch(/<title[^>]*><\/title>/);
     expect(html).toContain('在');
   });
 
   it.each([
     ['infos 5,000 levels deep', `infos=[${'['.repeat(5000)}${']'.repeat(5000)}]`, 'infos', 'infos nests deeper than 64 levels'],
     ['a page record 65 levels deep', `pageConfig=${encodeURIComponent(`${'{"a":'.repeat(64)}{}${'}'.repeat(64)}`)}`, 'pageConfig', 'pageConfig nests deeper than 64 levels'],
-    ['2,952 entries', `infos=${encodeURIComponent(JSON.stringify(Array(2952).fill({ name: 'module136' })))}`, 'infos', 'infos holds 2952 module entries, more than the 100'],
+    ['300 entries', `infos=${encodeURIComponent(JSON.stringify(Array(300).fill({ name: 'module136' })))}`, 'infos', 'infos holds 300 module entries, more than the 100'],
   ])('%s: 400 with the key and the reason, not a page', async (_, query, key, reason) => {
     const answer = await get(page('abc', query));
     expect(answer.status).toBe(400);
