@@ -3,14 +3,14 @@ import type { NextConfig } from 'next';
 import { picturesWithWebp, webpRoutes } from './scripts/lib/pictures.mjs';
 import { PREBUILT_PAGE_IDS } from './data/prebuiltPageIds';
 import { settings } from './utils/settings';
-import { livePageCacheControl, sharedCacheControl } from './utils/pageData/pageCache';
+import { livePageCacheControl, PAGE_VARY, sharedCacheControl } from './utils/pageData/pageCache';
 import { storedPageHeaders, storedPageRewrites } from './utils/pageService/storedPageRewrites';
 
 const prebuilt = PREBUILT_PAGE_IDS.join('|');
 // A CDN that may keep them keeps one copy per device header: the ad position comes from it.
 const storedPageCache = [
   { key: 'Cache-Control', value: livePageCacheControl() },
-  { key: 'Vary', value: 'Authorization, phead' },
+  { key: 'Vary', value: PAGE_VARY },
 ];
 // One rewrite per picture that `npm run pictures` gave a smaller WebP, read when the build starts.
 const pictureRoutes = webpRoutes(picturesWithWebp(path.join(__dirname, 'public')));

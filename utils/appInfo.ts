@@ -4,6 +4,7 @@ import { hostUtils } from '@/utils/hostUtils';
 import { settings } from '@/utils/settings';
 import { ADHEAD_SOURCE, fetchRecordText, hostRecords, parseRecord, PHEAD_SOURCE, type HeaderRecord, type RecordSource } from '@/utils/hostRecords';
 import { log } from '@/utils/log';
+import { textOrNumber } from '@/utils/isRecord';
 
 export type { HeaderRecord };
 
@@ -12,21 +13,31 @@ export type HeaderSet = Record<string, string>;
 
 const HEADER_VERSION = '1.0.0';
 
-/** Empty text, 0, false and missing values do not count as a value. */
-function present(value: unknown): unknown {
-  return value === '' || value === 0 || value === false || value === null ? undefined : value;
+/**
+ * A header field's value: a text or number other than "" and 0. Anything else the host may
+ * send (a record, a list, a switch) counts as absent, as it does for the server's reading.
+ */
+function present(value: unknown): string | number | undefined {
+  const field = textOrNumber(value);
+  return field === '' || field === 0 ? undefined : field;
 }
 
-function firstPresent(...values: unknown[]): unknown {
+/** Empty text, 0, false and missing values are no value at all. */
+function isEmpty(value: unknown): boolean {
+  return value === '' || value === 0 || value === false || value === null || value === undefined;
+}
+
+function firstPresent(...values: unknown[]): string | number | undefined {
   return values.map(present).find((value) => value !== undefined);
 }
 
 /** Record without the plain device id fields; only a record that carries the encrypted id loses them. */
 function withoutPlainDeviceId(record: HeaderRecord): HeaderRecord {
   const copy = jsonCopy(record);
-  if (present(copy.signatureD) === undefined) return copy;
-  if (present(copy.deviceId) !== undefined) delete copy.deviceId;
-  if (present(copy.phoneid) !== undefined) delete copy.phoneid;
+  if (isEmpty(copy.signatureD)) return copy;
+  // Removed whatever they hold: what leaves must not carry the device id in any form.
+  if (!isEmpty(copy.deviceId)) delete copy.deviceId;
+  if (!isEmpty(copy.phoneid)) delete copy.phoneid;
   return copy;
 }
 

@@ -93,8 +93,11 @@ function isSuccess(answer: unknown): answer is Answer {
 
 /**
  * Runs the call with a time limit: once `ms` have passed it fails with "request timeout".
- * The call is cancelled then, download included, and also whenever it ends otherwise, so
- * a service that goes on sending holds nothing of this server once the caller has its result.
+ * The call is cancelled then, download included, and also when it fails otherwise, so a
+ * service that goes on sending holds nothing of this server once the caller has its result.
+ * A call that succeeded has its whole answer in already: it is left alone, since an abort
+ * then still reaches whatever else reads that answer (a debug console's copy of it, say)
+ * and fails there, uncaught.
  */
 function withinTimeLimit<T>(call: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
   const controller = new AbortController();
@@ -102,10 +105,17 @@ function withinTimeLimit<T>(call: (signal: AbortSignal) => Promise<T>, ms: numbe
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(TIMEOUT_MESSAGE)), ms);
   });
-  return Promise.race([call(controller.signal), limit]).finally(() => {
-    clearTimeout(timer);
-    controller.abort();
-  });
+  return Promise.race([call(controller.signal), limit]).then(
+    (answer) => {
+      clearTimeout(timer);
+      return answer;
+    },
+    (error: unknown) => {
+      clearTimeout(timer);
+      controller.abort();
+      throw error;
+    },
+  );
 }
 
 /** The answer's text, or a failure once it grows beyond `MAX_ANSWER_BYTES`. */
@@ -135,9 +145,8 @@ async function cappedText(response: Response): Promise<string> {
   return new TextDecoder().decode(whole);
 }
 
-async function fetchJson(address: string, init: RequestInit): Promise<unknown> {
-  const response = await fetch(address, init);
-  return JSON.parse(await cappedText(response)) as unknown;
+async function fetchText(address: string, init: RequestInit): Promise<string> {
+  return cappedText(await fetch(address, init));
 }
 
 /** A callback that throws while a failure is being reported must not turn into a throw of `request`. */
@@ -171,10 +180,9 @@ export async function request(options: RequestOptions): Promise<unknown> {
     const init: RequestInit = isGet
       ? { method: MethodType.GET, headers }
       : { method: MethodType.POST, headers, body: JSON.stringify(envelope) };
-    const answer = await withinTimeLimit(
-      (signal) => fetchJson(address, { ...init, signal }),
-      options.maxTimeout ?? DEFAULT_TIMEOUT_MS,
-    );
+    const text = await withinTimeLimit((signal) => fetchText(address, { ...init, signal }), options.maxTimeout ?? DEFAULT_TIMEOUT_MS);
+    // Read once the whole answer is in: an answer that is no JSON is a transport failure too.
+    const answer = JSON.parse(text) as unknown;
 
     if (isSuccess(answer)) {
       if (testLogs) log.info('请求SUCCESS:', address, answer);

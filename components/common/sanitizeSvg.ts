@@ -3,7 +3,8 @@ import type { DOMPurify as Purifier } from 'dompurify';
 // A reference to anything outside the drawing: an address attribute that is not an
 // in-drawing "#id" or an inline picture, or a style value that could name an address
 // (url() of anything but "#id", image-set(), CSS escapes that could spell either).
-const OUTSIDE_VALUE = /url\s*\((?!\s*['"]?\s*#)|image-set|@import|\\/i;
+// Each run of spaces has one way to be read, so a long one costs no more than its length.
+const OUTSIDE_VALUE = /url\s*\((?!\s*(?:['"]\s*)?#)|image-set|@import|\\/i;
 const INSIDE_ADDRESS = /^\s*(#|data:image\/)/i;
 
 function withoutOutsideReferences(purifier: Purifier): Purifier {

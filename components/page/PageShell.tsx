@@ -4,6 +4,7 @@ import { Box } from '@/components/common';
 import { FirstScreen } from '@/components/common/firstScreen';
 import { LIVE_REGION_ID } from '@/utils/announce';
 import { VISUALLY_HIDDEN } from '@/utils/visuallyHidden';
+import { textOrNumber } from '@/utils/isRecord';
 import type { PageData } from '@/utils/types';
 import { AdPlaceholder } from './AdPlaceholder';
 import { BackIcon } from './BackIcon';
@@ -19,6 +20,12 @@ interface Props {
   children?: ReactNode;
 }
 
+/** The document title a page record names: its text (or number); anything else is no title. */
+function pageTitle(title: unknown): string {
+  const shown = textOrNumber(title);
+  return shown === undefined ? '' : String(shown);
+}
+
 /** The page: background, title, back icon and every listed module's frame, drawn on the server. */
 export function PageShell({ pageData, modules, children }: Props) {
   const { pageInfo, configs, isDebug, query } = pageData;
@@ -30,7 +37,7 @@ export function PageShell({ pageData, modules, children }: Props) {
     <FirstScreen value>
       <Box className={styles.main} config={pageInfo.pageBg}>
         <Head>
-          <title>{pageInfo.title ?? ''}</title>
+          <title>{pageTitle(pageInfo.title)}</title>
         </Head>
         {pageInfo.showBack === true && <BackIcon config={pageInfo.backIcon} />}
         <main className={contentClass}>{modules ?? <ModuleList configs={configs} />}</main>

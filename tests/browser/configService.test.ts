@@ -52,8 +52,8 @@ describe('a configuration service that misbehaves', () => {
       } else if (urlId === 'reset') {
         req.socket.destroy();
       } else if (urlId === 'large') {
-        // A long page (200 KB of module entries) of the service.
-        const spacers = Array.from({ length: 4000 }, () => ({ name: 'module2', type: 1, distance: 10, desc: 'x'.repeat(20) }));
+        // A long page (200 KB of module entries, as many as a page may hold) of the service.
+        const spacers = Array.from({ length: 100 }, () => ({ name: 'module2', type: 1, distance: 10, desc: 'x'.repeat(2000) }));
         res.end(JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { pageConfig: '{}', urlInfo: JSON.stringify(spacers) } }));
       } else if (urlId === 'listRecord') {
         res.end(JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { pageConfig: '[1]', urlInfo: '[]' } }));

@@ -20,10 +20,10 @@ async function start(script: 'start' | 'start:standalone'): Promise<RunningServe
   return server;
 }
 
-/** A page address of about `bytes` bytes: a module list of spacers in the query. */
+/** A page address of about `bytes` bytes: a module list of spacers in the query, as many as a page may hold. */
 function addressOf(bytes: number): string {
   const head = '/indexBuildLocal/longPage?infos=';
-  const entry = encodeURIComponent(JSON.stringify({ name: 'module2', type: 1, distance: 10 }));
+  const entry = encodeURIComponent(JSON.stringify({ name: 'module2', type: 1, distance: 10, desc: 'x'.repeat(Math.ceil(bytes / 100)) }));
   const count = Math.floor((bytes - head.length - 6) / (entry.length + 3));
   return head + '%5B' + Array(count).fill(entry).join('%2C') + '%5D';
 }

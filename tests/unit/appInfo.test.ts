@@ -125,6 +125,21 @@ describe('AppInfo.getHeader', () => {
     });
   });
 
+  it('counts fields that are neither text nor number as absent, as the server does', async () => {
+    const record = { toString: 'x' };
+    const phead = { prdId: '10051', prdid: record, phoneid: [DEVICE_ID], signatureWebD: record, channel: true, access_token: { token: 1 }, brand: record, vendor: 'HONOR' };
+    const appInfo = await pageWith(phead, { activityChannel: record, deviceId: record });
+    expect(authorization(appInfo, 'given')).toEqual({
+      timestamp: NOW,
+      signature: createHash('md5')
+        .update(encodeURIComponent(`prdId=&deviceId=&timestamp=${NOW}&key=unitSignKey16chr`))
+        .digest('hex'),
+      signatureI: '', version: '1.0.0', activityChannel: '', currentChannel: '', mobileName: '', token: 'given',
+      imei: '', brand: 'HONOR', channel: '', access_token: 'given', qaid: '', unimportantId: '', packageName: '',
+    });
+    expect(appInfo.getDecryptAndroId()).toBe('');
+  });
+
   it('never logs the token or signatures of the host records', async () => {
     await pageWith(FULL_PHEAD, { signatureWebD: encrypt(DEVICE_ID), signatureI: 'adSigI' });
     const logged = JSON.stringify(vi.mocked(console.log).mock.calls);

@@ -68,9 +68,11 @@ describe('the problems logged of one page', () => {
     logPageProblems('/p/big', {}, Array.from({ length: 10000 }, () => ({ name: 'module2', unknownKey: 1 })));
     const [text] = vi.mocked(log.warn).mock.calls[0] as [string];
     const lines = text.split('\n');
-    expect(lines[0]).toBe('[page-check] /p/big: 10000 个问题');
+    // Each entry's unknown key, and the page's entries and size past what a page may hold.
+    const problems = 10000 + 2;
+    expect(lines[0]).toBe(`[page-check] /p/big: ${problems} 个问题`);
     expect(lines).toHaveLength(1 + LOGGED_LINES + 1);
-    expect(lines.at(-1)).toBe(`…另有 ${10000 - LOGGED_LINES} 个问题未列出`);
+    expect(lines.at(-1)).toBe(`…另有 ${problems - LOGGED_LINES} 个问题未列出`);
     expect(text.length).toBeLessThan(10_000);
   });
 });

@@ -42,6 +42,14 @@ describe('npm run check-page', () => {
     expect(unreadable.output).toContain('不是有效的 JSON');
   }, 20000);
 
+  it('fails a page nested 5,000 levels deep with its lines, not a stack overflow', async () => {
+    const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    const run = await checkPage(pageFile(`{"pageInfo":{"title":${deep}},"configs":[{"name":"module2","distance":${deep}}]}`));
+    expect(run.code, run.output).toBe(1);
+    expect(run.output).toContain('错误 页面记录（页面记录）：（嵌套超过 64 层），应为至多嵌套 64 层（页面不会显示）');
+    expect(run.output).toContain('错误 页面记录 · title（页面标题）：（嵌套超过 64 层），应为文字（其他值当作没有标题）');
+  }, 20000);
+
   it('warns of keys named like what every object answers to, without failing', async () => {
     const run = await checkPage(pageFile('{"pageInfo":{"constructor":1,"__proto__":{}},"configs":[{"name":"module2","toString":1}]}'));
     expect(run.code, run.output).toBe(0);

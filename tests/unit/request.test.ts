@@ -225,6 +225,18 @@ describe('request bounds', () => {
     expect(signal?.aborted).toBe(true);
   });
 
+  // An abort once the answer is in still reaches whoever else reads it (a debug console's
+  // copy of the answer), where it is an uncaught AbortError.
+  it.each([
+    ['a successful answer', { success: true, code: 0, data: 1 }],
+    ['a service failure', { result: { status: 0, errorcode: 500 } }],
+    ['an answer that is no JSON', '<html>502</html>'],
+  ])('leaves the call alone once %s is in', async (_, answer) => {
+    answering(answer);
+    await request({ url: '/svc' });
+    expect((fetchMock.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(false);
+  });
+
   it('fails an answer that never ends once it passes the cap, and stops reading it', async () => {
     const { MAX_ANSWER_BYTES } = await import('@/utils/request');
     const { body, state } = endless(new Uint8Array(64 * 1024).fill(0x20));

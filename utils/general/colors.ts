@@ -1,7 +1,7 @@
 import { zeroFill } from './zeroFill';
 
 const HEX_COLOR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/;
-const RGB_COLOR = /^rgba?\(\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*(?:,\s*(\d*\.?\d+)\s*)?\)$/;
+const RGB_COLOR = /^rgba?\(\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*(?:,\s*(\d+(?:\.\d+)?|\.\d+)\s*)?\)$/;
 
 /** "#f00" or "#ff0000" (any case) as "rgba(255,0,0,1)"; any other text in lower case. */
 export function colorRgb(sColor: string, opacity = 1): string {

@@ -1,4 +1,5 @@
 import colorString from 'color-string';
+import { colourSized } from './colourLength';
 
 /**
  * True when `text` is one whole CSS colour ("#333", "rgba(0,0,0,.5)", "red"), nothing more.
@@ -6,5 +7,5 @@ import colorString from 'color-string';
  * (`isColour.browser.ts`, chosen by the build), which saves them the parser's code.
  */
 export function isColour(text: string): boolean {
-  return colorString.get(text.trim()) !== null;
+  return colourSized(text) && colorString.get(text.trim()) !== null;
 }

@@ -1,5 +1,7 @@
 import { ConfigType, type ModuleDescriptor, type SettingDescriptor } from '@/utils/moduleConfig/ConfigMode';
 import { isRecord, ownValue } from '@/utils/isRecord';
+import { nestsDeeperThan, utf8Length } from '@/utils/general/json';
+import { PAGE_LIMITS } from '@/utils/pageData/pageLimits';
 import { lowContrasts } from './checkContrast';
 import { DESCRIPTORS, readKind } from './descriptors';
 import { STYLE_RECORD_FIELDS, STYLE_RECORD_NAMES, type StyleRecordKind } from './styleRecords';
@@ -163,10 +165,13 @@ function checkEntry(entry: unknown, descriptors: Descriptors, pageInfo: unknown,
   for (const { key, label, value, expected } of lowContrasts(name, descriptor, entry, pageInfo)) report('warning', key, label, value, expected);
 }
 
+/** A title that is no text (nor number) is drawn as no title at all. */
+const isTitle: Check = (value) => (isPlainText(value) === undefined ? undefined : '文字（其他值当作没有标题）');
+
 /** The page record's fields, labelled as the page editor shows them. */
 const PAGE_FIELDS: Readonly<Record<string, { label: string; check: (value: unknown, key: string, label: string, report: Report) => void }>> = {
   pageBg: { label: '页面背景', check: (value, key, label, report) => checkStyleRecord('box', value, key, label, report) },
-  title: { label: '页面标题', check: (value, key, label, report) => checkValue(isPlainText, value, key, label, report) },
+  title: { label: '页面标题', check: (value, key, label, report) => checkValue(isTitle, value, key, label, report) },
   showBack: { label: '返回按钮', check: (value, key, label, report) => checkValue(isSwitch, value, key, label, report) },
   backIcon: { label: '返回图标', check: (value, key, label, report) => checkStyleRecord('icon', value, key, label, report) },
 };
@@ -178,6 +183,27 @@ function checkPageInfo(pageInfo: unknown, report: Report): void {
     if (field) field.check(value, key, field.label, report);
     else report('warning', key, '', value, '页面记录的字段之一：pageBg、title、showBack、backIcon（此字段不会被读取）');
   }
+}
+
+/** Page data that the server refuses to draw: too deep, too many entries or too large. */
+function checkLimits(pageInfo: unknown, configs: unknown, report: Report): void {
+  const refused = '（页面不会显示）';
+  const parts = [
+    ['页面记录', pageInfo],
+    ['模块列表', configs],
+  ] as const;
+  let measurable = true;
+  for (const [label, value] of parts) {
+    if (!nestsDeeperThan(value, PAGE_LIMITS.depth)) continue;
+    report('error', '', label, value, `至多嵌套 ${PAGE_LIMITS.depth} 层${refused}`);
+    measurable = false;
+  }
+  if (Array.isArray(configs) && configs.length > PAGE_LIMITS.entries) {
+    report('error', '', '模块列表', configs.length, `至多 ${PAGE_LIMITS.entries} 项模块${refused}`);
+  }
+  // Only data nested within the limit is written out to be measured.
+  const bytes = measurable ? parts.reduce((sum, [, value]) => sum + utf8Length(JSON.stringify(value) ?? ''), 0) : 0;
+  if (bytes > PAGE_LIMITS.bytes) report('error', '', '页面数据', bytes, `至多 ${PAGE_LIMITS.bytes} 字节的页面数据${refused}`);
 }
 
 /**
@@ -192,6 +218,7 @@ export function checkPage(pageInfo: unknown, configs: unknown, descriptors: Desc
       problems.push({ severity, index, module, key, label, value, expected });
 
   checkPageInfo(pageInfo, reporter(null, ''));
+  checkLimits(pageInfo, configs, reporter(null, ''));
   if (!Array.isArray(configs)) {
     reporter(null, '')('error', '', '模块列表', configs, '模块列表（列表）');
     return problems;

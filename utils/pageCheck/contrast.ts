@@ -1,5 +1,6 @@
 import colorString, { type Model } from 'color-string';
 import convert from 'color-convert';
+import { colourSized } from '@/utils/general/colourLength';
 
 /** A colour: red, green and blue from 0 to 255, alpha from 0 (clear) to 1 (opaque). */
 export interface Rgba {
@@ -14,7 +15,7 @@ export interface Rgba {
  * "hsl(0 0% 20%)", "red", "transparent"); nothing for a text that is no colour.
  */
 export function parseColour(text: string): Rgba | undefined {
-  const parsed = colorString.get(text.trim());
+  const parsed = colourSized(text) ? colorString.get(text.trim()) : null;
   if (!parsed) return undefined;
   const [r, g, b] = redGreenBlue(parsed);
   return { r, g, b, a: parsed.value[3] };

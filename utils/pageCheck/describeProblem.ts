@@ -1,3 +1,5 @@
+import { nestsDeeperThan } from '@/utils/general/json';
+import { PAGE_LIMITS } from '@/utils/pageData/pageLimits';
 import type { PageProblem } from './checkPage';
 
 const VALUE_TEXT_LIMIT = 80;
@@ -5,6 +7,8 @@ const VALUE_TEXT_LIMIT = 80;
 /** A value as a short line of JSON; long values are cut with an ellipsis. */
 export function valueText(value: unknown): string {
   if (value === undefined) return '（无）';
+  // Writing out a value nested thousands deep would overflow the stack, also as String(value).
+  if (nestsDeeperThan(value, PAGE_LIMITS.depth)) return `（嵌套超过 ${PAGE_LIMITS.depth} 层）`;
   let text: string;
   try {
     text = JSON.stringify(value) ?? String(value);

@@ -7,6 +7,7 @@ import { readPageInfo, type AdjustedPage } from './readPageInfo';
 import { PageDataError } from './pageDataError';
 import { decodeOrSelf } from './parseText';
 import { rewriteHosts } from './rewriteHosts';
+import { depthReason, entriesReason, oversizeReason } from './pageLimits';
 
 export const CONFIG_SERVICE_PATH = '/tool-tessel-service/open/fakeTabModule/getFakeTabModuleConfig';
 
@@ -18,15 +19,23 @@ function saysNotFound(answer: unknown): boolean {
   return (isRecord(answer.result) && answer.result.msg === NOT_FOUND_MESSAGE) || answer.msg === NOT_FOUND_MESSAGE;
 }
 
-function serviceText(answer: unknown, field: 'pageConfig' | 'urlInfo'): unknown {
+type ServiceField = 'pageConfig' | 'urlInfo';
+
+function serviceFailure(reason: string): PageDataError {
+  return new PageDataError('infoId', 502, `the configuration service failed: ${reason}`);
+}
+
+function serviceText(answer: unknown, field: ServiceField): string {
   const raw = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[field] : undefined;
-  if (typeof raw !== 'string') {
-    throw new PageDataError('infoId', 502, 'the configuration service failed: its answer holds no page');
-  }
-  const parsed = parseJson(rewriteHosts(decodeOrSelf(raw)));
-  if (parsed === undefined) {
-    throw new PageDataError('infoId', 502, `the configuration service failed: its ${field} is not JSON`);
-  }
+  if (typeof raw !== 'string') throw serviceFailure('its answer holds no page');
+  return rewriteHosts(decodeOrSelf(raw));
+}
+
+function serviceValue(text: string, field: ServiceField): unknown {
+  const parsed = parseJson(text);
+  if (parsed === undefined) throw serviceFailure(`its ${field} is not JSON`);
+  const tooDeep = depthReason(field, parsed.value);
+  if (tooDeep !== undefined) throw serviceFailure(tooDeep);
   return parsed.value;
 }
 
@@ -55,11 +64,15 @@ export async function loadFromConfigService(headers: Record<string, string>, inf
 
 /** The page of a configuration-service answer's data record: its two texts read, as the service writes them. */
 export function readServiceAnswer(answer: unknown): AdjustedPage {
-  const page = serviceText(answer, 'pageConfig');
-  const modules = serviceText(answer, 'urlInfo');
-  if (!Array.isArray(modules)) {
-    throw new PageDataError('infoId', 502, 'the configuration service failed: its urlInfo is not a module list');
-  }
-  if (!isRecord(page)) throw new PageDataError('infoId', 502, 'the configuration service failed: its pageConfig is not a page record');
+  const texts = { pageConfig: serviceText(answer, 'pageConfig'), urlInfo: serviceText(answer, 'urlInfo') };
+  // Measured before either is parsed: a page past the limits is never read, let alone drawn.
+  const oversize = oversizeReason(Object.entries(texts));
+  if (oversize) throw serviceFailure(oversize.reason);
+  const page = serviceValue(texts.pageConfig, 'pageConfig');
+  const modules = serviceValue(texts.urlInfo, 'urlInfo');
+  if (!Array.isArray(modules)) throw serviceFailure('its urlInfo is not a module list');
+  const crowded = entriesReason('urlInfo', modules);
+  if (crowded !== undefined) throw serviceFailure(crowded);
+  if (!isRecord(page)) throw serviceFailure('its pageConfig is not a page record');
   return { configs: [...modules], pageInfo: readPageInfo(page as PageInfo) };
 }

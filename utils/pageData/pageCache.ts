@@ -6,6 +6,15 @@ export function sharedCacheControl(seconds: number): string {
   return `public, max-age=0, s-maxage=${seconds}, stale-while-revalidate=${seconds}`;
 }
 
+/** Kept by no one: for answers that depend on one request alone, and for every error answer. */
+export const PRIVATE_CACHE_CONTROL = 'private, no-cache, no-store, max-age=0, must-revalidate';
+
+/**
+ * The request headers a page built per request is drawn from (the device's header record
+ * gives its ad position): a shared cache keeps one copy for each of their values.
+ */
+export const PAGE_VARY = 'Authorization, phead';
+
 /**
  * The cache header of a page built per request: kept by no one, unless the setting lets a CDN
  * keep it. Set by the page itself, since an address rule would also take a shipped id in
@@ -13,5 +22,5 @@ export function sharedCacheControl(seconds: number): string {
  */
 export function livePageCacheControl(): string {
   const seconds = settings.livePageCacheSeconds;
-  return seconds > 0 ? sharedCacheControl(seconds) : 'private, no-cache, no-store, max-age=0, must-revalidate';
+  return seconds > 0 ? sharedCacheControl(seconds) : PRIVATE_CACHE_CONTROL;
 }

@@ -3,6 +3,7 @@ import { isRecord } from '@/utils/isRecord';
 import { parseJson } from '@/utils/general/json';
 import { PageDataError } from './pageDataError';
 import { decodeOrSelf } from './parseText';
+import { depthReason } from './pageLimits';
 
 /** What the builder gets back for a page: its module list and page record. */
 export interface AdjustedPage {
@@ -14,6 +15,8 @@ function asPageInfo(value: unknown): PageInfo {
   if (!isRecord(value)) {
     throw new PageDataError('pageConfig', 400, 'pageConfig is not a page record');
   }
+  const tooDeep = depthReason('pageConfig', value);
+  if (tooDeep !== undefined) throw new PageDataError('pageConfig', 400, tooDeep);
   return value as PageInfo;
 }
 

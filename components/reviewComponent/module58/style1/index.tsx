@@ -3,6 +3,7 @@ import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module58'
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import { held } from '@/components/common/held';
+import { colour } from '@/components/common/styleValues';
 import { useGrowingList } from '@/components/common/useGrowingList';
 import { useIsClient } from '@/components/common/useIsClient';
 import type { ButtonConfig } from '@/utils/styleTypes';
@@ -38,9 +39,9 @@ function currentRecord() {
   return readOwnRecord(KG_RECORD) ?? EMPTY_KG_RECORD;
 }
 
-/** The button's colour for the small markers under the columns. */
+/** The button's colour for the small markers under the columns: its own colour, else its gradient's first. */
 function markerColour(btn: ButtonConfig | undefined): string | undefined {
-  return btn?.bgColor || btn?.gradient1Color || undefined;
+  return colour(btn?.bgColor) ?? colour(btn?.gradient1Color);
 }
 
 interface ColumnProps {

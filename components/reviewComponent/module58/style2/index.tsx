@@ -3,6 +3,7 @@ import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/module58'
 import { useEffect, useRef, useState } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { held } from '@/components/common/held';
+import { colour } from '@/components/common/styleValues';
 import { useIsClient } from '@/components/common/useIsClient';
 import type { ButtonConfig } from '@/utils/styleTypes';
 import { kitToast } from '@/components/kit/kitOnDemand';
@@ -116,7 +117,7 @@ export function WeightStyle2({ config }: { config: Module58Config }) {
       <Box className={styles.target} config={config.card2}>
         <div className={styles.heading}>
           <span>距离目标体重还有</span>
-          <Text className={styles.plan} style={{ color: typeof config.themeCol === 'string' ? config.themeCol : undefined }} onClick={() => show('plan')}>
+          <Text className={styles.plan} style={{ color: colour(config.themeCol) }} onClick={() => show('plan')}>
             管理计划
           </Text>
         </div>
