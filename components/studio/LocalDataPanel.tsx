@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { downloadJson } from './downloadJson';
 import { editedText, exportText, readImport, readRows, replaceAll, type StoredRow } from './localData';
 import styles from './studio.module.css';
 
@@ -9,15 +10,6 @@ function dateText(time: unknown): string {
 
 function valueOf(row: StoredRow): string {
   return row.envelope ? JSON.stringify(row.envelope.data ?? null) : row.raw;
-}
-
-function download(name: string, text: string): void {
-  const link = document.createElement('a');
-  link.href = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
-  link.download = name;
-  link.click();
-  // The download takes the address on a later turn; let it go after that.
-  setTimeout(() => URL.revokeObjectURL(link.href), 1000);
 }
 
 /** The store as it is now; the studio is drawn in the browser only. */
@@ -80,7 +72,7 @@ export function LocalDataPanel({ onReplaced }: LocalDataPanelProps) {
         <button type="button" onClick={() => refresh()}>
           刷新
         </button>
-        <button type="button" onClick={() => download(`本地数据-${Date.now()}.json`, exportText(window.localStorage))}>
+        <button type="button" onClick={() => downloadJson(`本地数据-${Date.now()}.json`, exportText(window.localStorage))}>
           导出 JSON
         </button>
         <button type="button" onClick={() => fileInput.current?.click()}>

@@ -29,6 +29,7 @@ import { HistoryDialog } from './workspace/history/HistoryDialog';
 import { hostAnswerText } from './workspace/history/staticHost';
 import { PreviewDialog } from './workspace/preview/PreviewDialog';
 import { PublishDialog } from './workspace/PublishDialog';
+import { SetAsideDraft } from './workspace/SetAsideDraft';
 import { pageOfVersion, studioApi, type SignedIn } from './workspace/studioApi';
 import { useServerDraft } from './workspace/useServerDraft';
 import workspace from './workspace/workspace.module.css';
@@ -263,6 +264,7 @@ export default function Studio({ opened, operator }: StudioProps) {
         onPreview={() => void preview()}
       />
       {opened.restored && <p className={workspace.restored}>已恢复此标签页中尚未保存的修改。</p>}
+      <SetAsideDraft />
       {server.conflict && <ConflictDialog conflict={server.conflict} onKeepMine={server.keepMine} onOpenTheirs={server.openTheirs} onLater={server.later} />}
       {dialog?.kind === 'publish' && <PublishDialog problems={problems} onPublish={publish} onClose={() => setDialog(undefined)} />}
       {dialog?.kind === 'preview' && <PreviewDialog pageId={opened.id} version={dialog.version} onClose={() => setDialog(undefined)} />}

@@ -2,6 +2,7 @@ import { checkPageFile, type PageProblem } from '@/utils/pageCheck/checkPage';
 import { isRecord } from '@/utils/isRecord';
 import { readJson } from '@/utils/general/json';
 import type { ModuleConfig, PageInfo } from '@/utils/types';
+import { outsidePage, oversizeText } from './outsidePage';
 
 export interface PageRecord {
   pageInfo: PageInfo;
@@ -10,7 +11,7 @@ export interface PageRecord {
 
 /** What the studio makes of the page text in its editor. */
 export interface PageText {
-  /** Why the text is no JSON. */
+  /** Why the text is no page the designer can take (no JSON, too large, too deep). */
   parseError?: string;
   problems: PageProblem[];
   /** The page to show, when the text holds a page record and a module list. */
@@ -19,14 +20,15 @@ export interface PageText {
 
 /** Reads the editor's text as data only: JSON, checked, never run or drawn as markup. */
 export function readPageText(text: string): PageText {
+  const oversize = oversizeText(text);
+  if (oversize) return { parseError: oversize, problems: [] };
   const read = readJson(text);
   if ('error' in read) return { parseError: `JSON 无法解析：${read.error}`, problems: [] };
   const parsed = read.value;
   const problems = checkPageFile(parsed);
   if (!isRecord(parsed) || !Array.isArray(parsed.configs)) return { problems };
-  const pageInfo = parsed.pageInfo === undefined ? {} : parsed.pageInfo;
-  if (!isRecord(pageInfo)) return { problems };
-  return { problems, page: { pageInfo: pageInfo as PageInfo, configs: parsed.configs as ModuleConfig[] } };
+  const taken = outsidePage(parsed.pageInfo === undefined ? {} : parsed.pageInfo, parsed.configs);
+  return 'error' in taken ? { parseError: `无法显示：${taken.error}`, problems } : { problems, page: taken.page };
 }
 
 export function pageJson(page: PageRecord): string {

@@ -173,6 +173,32 @@ describe('the page studio', () => {
     expect(await studioFrame!.evaluate(() => (window as unknown as Record<string, unknown>).ranPasted)).toBeUndefined();
   });
 
+  it('refuses a paste past what a page may hold, and sets an unreadable kept draft aside', async () => {
+    const { page } = await openStudio();
+    const deep = `{"pageInfo":{},"configs":[{"name":"module1","x":${'['.repeat(5000)}${']'.repeat(5000)}}]}`;
+    await page.getByLabel('粘贴导入').fill(deep);
+    await page.getByRole('button', { name: '导入', exact: true }).click();
+    await expect.poll(() => page.locator('section[aria-label="页面来源"]').innerText()).toContain('configs 嵌套超过 64 层');
+    await page.getByLabel('页面 JSON（页面记录与模块列表，可粘贴或修改）').fill('{"pageInfo":{},"configs":[{"name":"module1"},null]}');
+    await expect.poll(() => page.locator('section[aria-label="检查结果"]').innerText()).toContain('模块列表的第 2 项不是对象');
+    // The designer still works on its page.
+    await page.getByRole('button', { name: '选择 第 1 项' }).click();
+
+    const pageId = new URL(page.url()).searchParams.get('page') ?? '';
+    // Written as text: the test's own JSON writer would overflow on that depth.
+    const unreadable = `{"pageId":"${pageId}","baseVersion":1,"page":${deep}}`;
+    await page.evaluate((text) => sessionStorage.setItem('studio.draft', text), unreadable);
+    await page.reload();
+    const notice = page.getByRole('alert').filter({ hasText: '此标签页里的草稿无法读取' });
+    await notice.waitFor();
+    await page.frameLocator('iframe[title="手机页面"]').getByText('喝水打卡').waitFor();
+    const [download] = await Promise.all([page.waitForEvent('download'), notice.getByRole('button', { name: '下载这份草稿' }).click()]);
+    expect(fs.readFileSync((await download.path())!, 'utf8')).toBe(unreadable);
+    await notice.getByRole('button', { name: '丢弃' }).click();
+    await expect.poll(() => notice.count()).toBe(0);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
   it('plays the ad host: a loaded report lays the ad over the placeholder', async () => {
     const { page, frame } = await openStudio();
     await page.getByLabel('预设').selectOption({ label: '底部广告 155054 · 渠道 1' });

@@ -3,7 +3,7 @@
 import { readJson } from '@/utils/general/json';
 import { isRecord } from '@/utils/isRecord';
 import { decodeOrSelf } from '@/utils/pageData/parseText';
-import type { ModuleConfig, PageInfo } from '@/utils/types';
+import { outsidePage, oversizeText } from '../outsidePage';
 import type { PageRecord } from '../pageText';
 
 /**
@@ -31,11 +31,11 @@ const PAGE_ID_PATTERN = /^[0-9a-fA-F]{32}$/;
 
 export type Imported = { page: PageRecord } | { pageId: string } | { error: string };
 
-function pageOf(value: unknown): PageRecord | undefined {
-  if (Array.isArray(value)) return { pageInfo: {}, configs: value as ModuleConfig[] };
-  if (!isRecord(value) || !Array.isArray(value.configs)) return undefined;
-  const pageInfo = value.pageInfo === undefined ? {} : value.pageInfo;
-  return isRecord(pageInfo) ? { pageInfo: pageInfo as PageInfo, configs: value.configs as ModuleConfig[] } : undefined;
+/** A pasted module list or page record as a page, or why it is none the designer takes. */
+function pageOf(value: unknown): Imported {
+  if (Array.isArray(value)) return outsidePage({}, value);
+  if (!isRecord(value) || !Array.isArray(value.configs)) return { error: '需要含 pageInfo 对象与 configs 列表的 JSON，或模块列表' };
+  return outsidePage(value.pageInfo === undefined ? {} : value.pageInfo, value.configs);
 }
 
 function fromAddress(text: string): Imported {
@@ -56,19 +56,20 @@ function fromAddress(text: string): Imported {
   const pageInfo = readJson(decodeOrSelf(query.get('pageConfig') ?? '{}'));
   if ('error' in infos || !Array.isArray(infos.value)) return { error: '地址里的 infos 不是模块列表' };
   if ('error' in pageInfo || !isRecord(pageInfo.value)) return { error: '地址里的 pageConfig 不是页面记录' };
-  return { page: { pageInfo: pageInfo.value as PageInfo, configs: infos.value as ModuleConfig[] } };
+  return outsidePage(pageInfo.value, infos.value);
 }
 
 /** What a pasted text names: a page (JSON, a page-data file, an address with the page) or a page id. */
 export function readImport(pasted: string): Imported {
   const text = pasted.trim();
   if (text === '') return { error: '请粘贴页面 JSON、页面地址或页面 ID' };
+  const oversize = oversizeText(text);
+  if (oversize) return { error: oversize };
   if (PAGE_ID_PATTERN.test(text)) return { pageId: text };
   if (text.startsWith('{') || text.startsWith('[')) {
     const read = readJson(text);
     if ('error' in read) return { error: `JSON 无法解析：${read.error}` };
-    const page = pageOf(read.value);
-    return page ? { page } : { error: '需要含 pageInfo 对象与 configs 列表的 JSON，或模块列表' };
+    return pageOf(read.value);
   }
   if (/^https?:\/\//i.test(text) || text.startsWith('/')) return fromAddress(text);
   return { error: '无法识别：请粘贴页面 JSON、页面地址或 32 位页面 ID' };

@@ -3,7 +3,7 @@
 // The pages' own keys live in the local store, which the studio's data panel shows and clears.
 import { parseJson } from '@/utils/general/json';
 import { isRecord } from '@/utils/isRecord';
-import type { ModuleConfig, PageInfo } from '@/utils/types';
+import { outsidePage, oversizeText } from '../outsidePage';
 import type { PageRecord } from '../pageText';
 
 const DRAFT_KEY = 'studio.draft';
@@ -16,18 +16,49 @@ export interface StoredDraft {
   page: PageRecord;
 }
 
-export function readDraft(store: Storage = sessionStorage): StoredDraft | undefined {
-  let text: string | null;
+/** The key an unreadable draft is moved to, out of the designer's way but not lost. */
+const SET_ASIDE_KEY = 'studio.draft.unreadable';
+
+function readStored(store: Storage, key: string): string | null {
   try {
-    text = store.getItem(DRAFT_KEY);
+    return store.getItem(key);
   } catch {
+    return null;
+  }
+}
+
+/**
+ * The tab's draft. One the designer cannot take (not a draft, or a page past what a page may
+ * hold) is moved aside, so that it cannot break the studio on every reload, and is not read.
+ */
+export function readDraft(store: Storage = sessionStorage): StoredDraft | undefined {
+  const text = readStored(store, DRAFT_KEY);
+  if (text === null) return undefined;
+  const value = oversizeText(text) ? undefined : parseJson(text)?.value;
+  const page = isRecord(value) && isRecord(value.page) ? outsidePage(value.page.pageInfo, value.page.configs) : undefined;
+  if (!isRecord(value) || typeof value.pageId !== 'string' || !Number.isInteger(value.baseVersion) || !page || 'error' in page) {
+    try {
+      store.setItem(SET_ASIDE_KEY, text);
+      store.removeItem(DRAFT_KEY);
+    } catch {
+      // A store that refuses keeps the draft where it is; it is still not read.
+    }
     return undefined;
   }
-  const value = text === null ? undefined : parseJson(text)?.value;
-  if (!isRecord(value) || typeof value.pageId !== 'string' || !Number.isInteger(value.baseVersion) || !isRecord(value.page)) return undefined;
-  const { pageInfo, configs } = value.page;
-  if (!isRecord(pageInfo) || !Array.isArray(configs)) return undefined;
-  return { pageId: value.pageId, baseVersion: value.baseVersion as number, page: { pageInfo: pageInfo as PageInfo, configs: configs as ModuleConfig[] } };
+  return { pageId: value.pageId, baseVersion: value.baseVersion as number, page: page.page };
+}
+
+/** The text of a draft that was moved aside, for the operator to download; null when there is none. */
+export function setAsideDraft(store: Storage = sessionStorage): string | null {
+  return readStored(store, SET_ASIDE_KEY);
+}
+
+export function dropSetAsideDraft(store: Storage = sessionStorage): void {
+  try {
+    store.removeItem(SET_ASIDE_KEY);
+  } catch {
+    // Nothing to do: it stays until the tab closes.
+  }
 }
 
 /** False when the store refused the draft (full or switched off). */
