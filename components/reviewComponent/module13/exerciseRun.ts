@@ -127,11 +127,17 @@ export class ExerciseRun {
     if (result === 'counted') Subscription.init().executeEvent();
   }
 
-  /** Brings the label up to the clock when the host shows the page again; binds once. */
+  /**
+   * On every page refresh (the host showing the page again among them): the statuses as they
+   * stand now, so that after midnight an exercise finished the day before can be started again,
+   * and the label brought up to the clock. Binds once.
+   */
   listenForResume(): void {
     if (this.listening) return;
     this.listening = true;
     Subscription.init().addEvent(() => {
+      if (!this.view.shown) return;
+      this.showStored(this.current?.task.name);
       if (this.current) this.tick();
     });
   }
