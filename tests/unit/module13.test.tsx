@@ -443,6 +443,17 @@ describe('module13 across days', () => {
     expect(toasts().at(-1)).toBe('任务正在进行中，请勿频繁点击');
   });
 
+  it('starts an exercise finished the day before on a tap after midnight, before any refresh', () => {
+    vi.setSystemTime(new Date(2026, 11, 22, 23, 45));
+    const { container } = draw();
+    fireEvent.click(button(container, 'fitnessStatus'));
+    tick(600000);
+    vi.setSystemTime(new Date(2026, 11, 23, 0, 1));
+    fireEvent.click(button(container, 'fitnessStatus'));
+    expect(button(container, 'fitnessStatus').textContent).toBe('00:10:00');
+    expect(DataStorage.getSportsStatus()).toMatchObject({ fitnessStatus: 'inProgress', runningStatus: 'unfinished' });
+  });
+
   it('holds style 4\'s ticks for their day, and dates ticks stored without one as today\'s', async () => {
     const kit = await loadKit();
     vi.spyOn(kit.Toast, 'show').mockImplementation(() => ({ close: () => {} }) as never);
