@@ -60,6 +60,12 @@ async function pickDay(page: Page, day: number, card = 0) {
   await page.clock.runFor(1000);
 }
 
+/** The question a delete asks first. */
+const confirmDelete = (page: Page) => page.getByRole('dialog', { name: '确定删除这条记录吗？' });
+
+/** What the card's header shows as its day. */
+const shownDay = (page: Page) => page.getByText(/^\d{4}\.\d\d\.\d\d$/).first().innerText();
+
 describe('the bookkeeping card', () => {
   it('starts empty, adds income and expense for today, and refuses a form without title or amount', async () => {
     const page = await open(BOOK_PAGE);
@@ -158,6 +164,7 @@ describe('the bookkeeping card', () => {
 
     await rows(page).nth(1).tap();
     await page.getByRole('dialog').getByText('删除', { exact: true }).tap();
+    await confirmDelete(page).getByText('删除', { exact: true }).tap();
     await toastSays(page, '删除成功!');
     await expect.poll(() => rows(page).count()).toBe(2);
     expect((await bills(page)).map((bill) => bill.id)).toEqual([1, 3, newest.id]);
@@ -260,5 +267,103 @@ describe('the bookkeeping card', () => {
     }, [KEY, EARLIER + 60000] as const);
     await host.fire('onResume');
     await expect.poll(() => page.getByText('外', { exact: true }).count()).toBe(2);
+  });
+
+  it('moves from today to the new today after midnight, on the host\'s return and when shown again, and keeps a picked day', async () => {
+    phone = await openPhone();
+    host = await FakeHost.install(phone.page);
+    const { page } = phone;
+    await page.clock.install({ time: new Date(2026, 11, 23, 23, 58, 0).getTime() });
+    await page.goto(phone.url(BOOK_PAGE));
+    await hydrated(page);
+    await expect.poll(() => shownDay(page)).toBe('2026.12.23');
+
+    await page.clock.setSystemTime(new Date(2026, 11, 24, 0, 2, 0).getTime());
+    await host.fire('onResume');
+    await expect.poll(() => shownDay(page)).toBe('2026.12.24');
+    await add(page, { title: '早饭', amount: '6' });
+    await toastSays(page, '保存成功!');
+    await expect.poll(() => rows(page).count()).toBe(1);
+    expect(new Date((await bills(page))[0].date as number).getDate()).toBe(24);
+    await page.screenshot({ path: 'screenshots/bookkeeping-after-midnight-360.png', fullPage: true });
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.screenshot({ path: 'screenshots/bookkeeping-after-midnight-320.png', fullPage: true });
+
+    // The user comes back to the app a day later: the page only becomes visible again.
+    await page.clock.setSystemTime(new Date(2026, 11, 25, 7, 0, 0).getTime());
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => shownDay(page)).toBe('2026.12.25');
+    expect(await page.getByText('还没有数据呀').count()).toBe(1);
+
+    await pickDay(page, 24);
+    await expect.poll(() => shownDay(page)).toBe('2026.12.24');
+    await page.clock.setSystemTime(new Date(2026, 11, 26, 8, 0, 0).getTime());
+    await host.fire('onResume');
+    await expect.poll(() => rows(page).count()).toBe(1);
+    expect(await shownDay(page)).toBe('2026.12.24');
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
+  it('asks before a delete: the back key and "取消" keep the bill, "删除" removes it', async () => {
+    const page = await open(BOOK_PAGE, JSON.stringify([{ id: 7, type: 2, date: NOW.getTime(), title: '咖啡', amount: '18.0', remark: null, entry: 3 }]));
+    await expect.poll(() => rows(page).count()).toBe(1);
+    await rows(page).nth(0).tap();
+    const form = page.getByRole('dialog', { name: '编辑记录' });
+    await form.getByText('删除', { exact: true }).tap();
+    await confirmDelete(page).waitFor();
+    expect(await confirmDelete(page).getByRole('button').allInnerTexts()).toEqual(['取消', '删除']);
+    // The question's fade-in runs on the page's clock.
+    await page.clock.runFor(1000);
+    await page.screenshot({ path: 'screenshots/bookkeeping-delete-question-360.png' });
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.screenshot({ path: 'screenshots/bookkeeping-delete-question-320.png' });
+    await page.setViewportSize({ width: 360, height: 640 });
+
+    // The back key closes the question alone; the form stays with its bill.
+    await host.fire('onBackPressed');
+    await expect.poll(() => confirmDelete(page).count()).toBe(0);
+    expect(await form.count()).toBe(1);
+    expect((await bills(page)).map((bill) => bill.id)).toEqual([7]);
+
+    await form.getByText('删除', { exact: true }).tap();
+    await confirmDelete(page).getByText('取消', { exact: true }).tap();
+    await expect.poll(() => confirmDelete(page).count()).toBe(0);
+    expect((await bills(page)).map((bill) => bill.id)).toEqual([7]);
+
+    await form.getByText('删除', { exact: true }).tap();
+    await confirmDelete(page).getByText('删除', { exact: true }).tap();
+    await toastSays(page, '删除成功!');
+    await expect.poll(() => page.getByText('还没有数据呀').count()).toBe(1);
+    expect(await bills(page)).toEqual([]);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
+  it.each([360, 320])('counts the title against its limit of four characters at %i px', async (width) => {
+    phone = await openPhone({ width, height: width === 320 ? 568 : 640 });
+    host = await FakeHost.install(phone.page);
+    const { page } = phone;
+    await page.goto(phone.url(BOOK_PAGE));
+    await hydrated(page);
+    await page.getByText('添加记录').first().tap();
+    const form = page.getByRole('dialog');
+    const title = form.getByPlaceholder('输入标题');
+    const count = form.getByText(/^\d\/4$/);
+    expect(await count.innerText()).toBe('0/4');
+    await title.fill('工资');
+    await expect.poll(() => count.innerText()).toBe('2/4');
+    await title.fill('工资超长标题');
+    await expect.poll(() => count.innerText()).toBe('4/4');
+    expect(await title.inputValue()).toBe('工资超长');
+    // A screen reader hears the count with the field.
+    const described = await title.evaluate((input) =>
+      (input.getAttribute('aria-describedby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent).join(' '));
+    expect(described).toContain('4/4');
+    const [frame, counter] = await Promise.all([form.locator('[class*="form"]').first().boundingBox(), count.boundingBox()]);
+    expect(counter!.x + counter!.width).toBeLessThanOrEqual(frame!.x + frame!.width);
+    await page.screenshot({ path: `screenshots/bookkeeping-title-count-${width}.png`, animations: 'disabled' });
   });
 });

@@ -29,7 +29,8 @@ const cases: Case[] = [
     path: '/indexBuildLocal/c948d3c719b86f466a1334c471457a74',
     store: {
       module291_data: JSON.stringify([{ id: ENTRY_TIME, date: ENTRY_TIME, weather: '晴', mood: '好', content: '银杏叶落满了小路' }]),
-      SportsStatus: enveloped(FINISHED),
+      // Finished today: a finish of an earlier day reads as not started.
+      SportsStatus: JSON.stringify({ operateTime: Date.now(), data: FINISHED }),
       StarInfo: enveloped(JSON.stringify({ star: 25 })),
     },
     fixed: ['青春日记', '记录日常生活中计划的事情！', '每日诗句', '运动打卡', '跑步', '游泳', '运动星达人', '运动萌星', '运动之星'],

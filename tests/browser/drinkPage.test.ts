@@ -68,7 +68,7 @@ describe('the drink-water page', () => {
     expect(await page.locator('[class*="volume"]').innerText()).toMatch(/^2400\s*ml$/);
     expect(await page.locator('[class*="track"] [class*="progressSlot"]').count()).toBe(0);
     await page.clock.runFor(61000);
-    await button.tap({ force: true });
+    await page.locator('[class*="button"]').first().tap({ force: true });
     expect(await toast.innerText()).toBe('今日已完成~');
     expect((await envelope(page, 'todayData'))?.data).toBe('8_2400');
 
@@ -108,5 +108,74 @@ describe('the drink-water page', () => {
     for (const address of new Set(backgrounds)) {
       expect((await phone.page.request.get(address)).status(), address).toBe(200);
     }
+  });
+
+  /** The drink page on a phone at `time`, its host recording, with `prepare` run in every document first. */
+  async function openDrinkPage(time: number, options: { width?: number; prepare?: () => void } = {}) {
+    phone = await openPhone({ width: options.width, height: options.width === 320 ? 568 : 640 });
+    const host = await FakeHost.install(phone.page);
+    if (options.prepare) await phone.page.addInitScript(options.prepare);
+    await phone.page.clock.install({ time });
+    await phone.page.goto(phone.url(DRINK_PAGE));
+    await hydrated(phone.page);
+    return { page: phone.page, host };
+  }
+
+  const checkInButton = (page: Phone['page']) => page.locator('[class*="button"]').first();
+
+  it('follows the real time with the cool-down when the host brings a paused web view back', async () => {
+    const { page, host } = await openDrinkPage(MORNING.getTime());
+    await page.getByText('喝水打卡').tap();
+    await expect.poll(() => checkInButton(page).innerText()).toMatch(/^0[01]:\d\d$/);
+    const drunkAt = await page.evaluate(() => Date.now());
+    // The web view sleeps 25 s: no timer runs, the clock goes on.
+    await page.clock.setSystemTime(drunkAt + 25000);
+    await host.fire('onResume');
+    await expect.poll(() => checkInButton(page).innerText()).toMatch(/^00:3[45]$/);
+    await page.clock.setSystemTime(drunkAt + 5 * 60000);
+    await host.fire('onResume');
+    await expect.poll(() => checkInButton(page).innerText()).toBe('喝水打卡');
+    expect(await checkInButton(page).getAttribute('aria-disabled')).toBeNull();
+    await page.getByText('喝水打卡').tap();
+    await expect.poll(() => page.getByText('2次').count()).toBe(1);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
+  it.each([360, 320])("shows the day's plan done on the button, also to a screen reader, at %i px", async (width) => {
+    const { page } = await openDrinkPage(MORNING.getTime(), { width, prepare: () => localStorage.setItem('planCupNum', '2') });
+    const button = checkInButton(page);
+    expect(await button.getAttribute('aria-disabled')).toBeNull();
+    const opacity = () => button.evaluate((node) => Number(getComputedStyle(node).opacity));
+    const ready = await opacity();
+    await page.getByText('喝水打卡').tap();
+    await page.clock.runFor(61000);
+    await page.getByText('喝水打卡').tap();
+    await expect.poll(() => page.getByText('2次').count()).toBe(1);
+    await page.clock.runFor(61000);
+    await expect.poll(() => button.innerText()).toBe('今日已完成');
+    expect(await page.getByRole('button', { name: '喝水打卡，今日目标已完成' }).getAttribute('aria-disabled')).toBe('true');
+    expect(await opacity()).toBeLessThan(ready);
+    expect(await button.evaluate((node) => getComputedStyle(node).cursor)).toBe('default');
+    await button.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `screenshots/drink-header-done-${width}.png` });
+    await button.tap({ force: true });
+    await expect.poll(() => page.locator('body > .only_toast_element').innerText()).toBe('今日已完成~');
+  });
+
+  it.each([360, 320])('lines the header card up with the cards above and below it at %i px', async (width) => {
+    const { page } = await openDrinkPage(MORNING.getTime(), { width });
+    const edges = (module: string) =>
+      page.locator(`[data-module="${module}"] > *`).first().evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return [Math.round(box.left * 10) / 10, Math.round(box.right * 10) / 10];
+      });
+    const cards = await Promise.all(['module58', 'header3', 'module57'].map(edges));
+    const margin = (16 / 360) * width;
+    for (const [left, right] of cards) {
+      expect(left).toBeCloseTo(margin, 0);
+      expect(right).toBeCloseTo(width - margin, 0);
+    }
+    await page.locator('[data-module="header3"] > *').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `screenshots/drink-page-cards-${width}.png`, fullPage: true });
   });
 });

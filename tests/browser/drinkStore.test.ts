@@ -109,7 +109,8 @@ describe('the drink-water page on a damaged store', () => {
     const ahead = (data: unknown) => JSON.stringify({ operateTime: MORNING + 3600000, expires: END_OF_DAY, data });
     const view = await open({ todayDrinkList: ahead(['300']), todayData: ahead('1_300') });
     const button = view.page.locator('[class*="button"]').first();
-    await expect.poll(() => button.innerText()).toBe('01:00');
+    // At most a minute from when the page first saw it (the label follows the running clock), not an hour.
+    await expect.poll(() => button.innerText()).toMatch(/^(01:00|00:[0-5]\d)$/);
     await view.page.clock.runFor(61000);
     await expect.poll(() => button.innerText()).toBe('喝水打卡');
     expect(await view.tap()).toBe('喝水300ml~');

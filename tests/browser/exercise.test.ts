@@ -29,9 +29,10 @@ async function totals(page: Page) {
 const rows = (page: Page) => page.locator('[data-exercise]');
 const buttonOf = (page: Page, title: string) => rows(page).filter({ hasText: title }).locator('[class*="button"]');
 
-async function openExercisePage(time = MORNING) {
+async function openExercisePage(time = MORNING, prepare?: (page: Page) => Promise<unknown>) {
   phone = await openPhone();
   const host = await FakeHost.install(phone.page);
+  await prepare?.(phone.page);
   await phone.page.clock.install({ time });
   // The page's toast script arrives after the page is drawn; time stands still only once it is in.
   const toastScript = phone.page.waitForResponse((response) => response.url().endsWith('/scripts/toast.js'));
@@ -259,6 +260,70 @@ describe('the exercise card', () => {
     await hydrated(page);
     await expect.poll(() => card('健身').and(page.locator('[aria-checked="true"]')).locator('svg').count()).toBe(1);
     expect(await page.locator('[aria-checked="true"]').count()).toBe(1);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
+  it('offers a finished exercise again after midnight with the stars kept, and the 21st star reaches the second title', async () => {
+    const LATE = new Date(2026, 11, 23, 23, 45, 0).getTime();
+    const { page, host, now } = await openExercisePage(LATE, (fresh) =>
+      fresh.addInitScript(() => {
+        if (localStorage.getItem('StarInfo') !== null) return;
+        localStorage.setItem('StarInfo', JSON.stringify({ operateTime: Date.now(), data: JSON.stringify({ star: 19 }) }));
+      }),
+    );
+    const progress = () => page.locator('[class*="progress"]').allInnerTexts();
+    await buttonOf(page, '跳绳').tap();
+    await page.clock.runFor(600000);
+    await page.getByText('我知道了').tap();
+    expect(await buttonOf(page, '跳绳').innerText()).toBe('已完成');
+    expect(await progress()).toEqual(['1/1', '20/21', '20/90']);
+
+    // The web view sleeps over midnight; the host shows it again at 00:20.
+    await page.clock.setSystemTime(now + 35 * MINUTE);
+    await host.fire('onResume');
+    await expect.poll(() => buttonOf(page, '跳绳').innerText()).toBe('去运动');
+    expect(await rows(page).locator('[class*="button"]').allInnerTexts()).toEqual(Array(4).fill('去运动'));
+    expect(await progress()).toEqual(['1/1', '20/21', '20/90']);
+    await page.locator('[class*="progress"]').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'screenshots/exercise-next-day-ready-360.png' });
+
+    await buttonOf(page, '跳绳').tap();
+    await page.clock.runFor(600000);
+    await page.getByText('恭喜获得1颗星').waitFor();
+    await page.getByText('我知道了').tap();
+    await expect.poll(() => progress()).toEqual(['1/1', '21/21', '21/90']);
+    expect(await totals(page)).toMatchObject({ calorie: 200, minutes: 20, star: 21 });
+
+    // A day later a reload shows it ready again, on a narrow phone too.
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.clock.setSystemTime(now + 34 * 60 * MINUTE);
+    await page.reload();
+    await hydrated(page);
+    await expect.poll(() => buttonOf(page, '跳绳').innerText()).toBe('去运动');
+    await page.locator('[class*="progress"]').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'screenshots/exercise-next-day-ready-320.png' });
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
+  it("holds style 4's ticks for their day: the host's return after midnight shows them cleared", async () => {
+    phone = await openPhone();
+    const host = await FakeHost.install(phone.page);
+    const { page } = phone;
+    await page.clock.install({ time: new Date(2026, 11, 23, 23, 50, 0).getTime() });
+    await page.goto(phone.url(pageOf([{ name: 'module13', styleType: 4 }])));
+    await hydrated(page);
+    const card = (title: string) => page.locator('[class*="checkRow"]').filter({ hasText: title });
+    await card('跑步').tap();
+    await expect.poll(() => page.locator('[aria-checked="true"]').count()).toBe(1);
+
+    await page.clock.setSystemTime(new Date(2026, 11, 24, 0, 5, 0).getTime());
+    await host.fire('onResume');
+    await expect.poll(() => page.locator('[aria-checked="true"]').count()).toBe(0);
+    await page.screenshot({ path: 'screenshots/exercise-style4-next-day-360.png', fullPage: true });
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.screenshot({ path: 'screenshots/exercise-style4-next-day-320.png', fullPage: true });
+    await card('健身').tap();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('card4SignDB'))).toBe('["fitnessStatus"]');
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 

@@ -122,6 +122,23 @@ describe('header3 check-in', () => {
     expect(view.button.textContent).toBe('喝水打卡');
   });
 
+  it('shows the pause as the clock has it when the page comes back after its timers were frozen', () => {
+    const { container } = render(<Header3 config={{ name: 'header3' }} />);
+    const view = header(container);
+    view.tap();
+    expect(view.button.textContent).toBe('01:00');
+    // The web view sleeps: the clock moves on, no timer runs.
+    vi.setSystemTime(MORNING.getTime() + 25000);
+    act(() => Subscription.init().executeEvent());
+    expect(view.button.textContent).toBe('00:35');
+    tick(1000);
+    expect(view.button.textContent).toBe('00:34');
+    vi.setSystemTime(MORNING.getTime() + 120000);
+    act(() => Subscription.init().executeEvent());
+    expect(view.button.textContent).toBe('喝水打卡');
+    expect(view.button.getAttribute('aria-disabled')).toBeNull();
+  });
+
   it('never stretches the pause past a minute when the device clock was set back', () => {
     DataStorage.setDrinkData();
     vi.setSystemTime(MORNING.getTime() - 3600000);
@@ -142,6 +159,10 @@ describe('header3 check-in', () => {
     expect(getAllByText(target).length).toBeGreaterThan(0);
     expect(container.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe(described);
     expect(view.button.getAttribute('aria-disabled')).toBe('true');
+    // Spent, and said so: no countdown or "喝水打卡" that looks tappable.
+    expect(view.button.textContent).toBe('今日已完成');
+    expect(view.button.getAttribute('aria-label')).toBe('喝水打卡，今日目标已完成');
+    expect(view.button.className).toContain(styles.done);
     view.tap();
     expect(toasts()).toEqual(['今日已完成~']);
     expect(DataStorage.getDrinkTodayList()).toHaveLength(cups);

@@ -3,9 +3,10 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import Module13 from '@/components/reviewComponent/module13';
 import { countDownLabel, msToNextSecond, secondsLeft, sortSports } from '@/components/reviewComponent/module13/exercise';
+import { statusesOfDay, ticksOfDay } from '@/components/reviewComponent/module13/dayTurn';
 import { loadKit } from '@/components/kit/loadKit';
 import { defaultConfig, type SportTask } from '@/utils/moduleConfig/allModule/module13';
-import { DataStorage } from '@/utils/storage/dataStorage';
+import { DataStorage, type SportsStatus } from '@/utils/storage/dataStorage';
 import { Subscription } from '@/utils/Subscription';
 import { onFakeClockWithPageToast } from './pageToastFixture';
 
@@ -378,5 +379,97 @@ describe('module13 styles', () => {
     await act(async () => fireEvent.click(getByText('健身')));
     expect(localStorage.getItem('card4SignDB_unreadable')).toBe('{"ticked":');
     expect(localStorage.getItem('card4SignDB')).toBe('["fitnessStatus"]');
+  });
+});
+
+describe('module13 across days', () => {
+  const EVENING = new Date(2026, 11, 22, 21, 0).getTime();
+  // A value the card does not know is kept as it is.
+  const stored = { runningStatus: 'finished', ropeSkipStatus: 'inProgress', fitnessStatus: 'unfinished', yoga: 'sleeping' } as Record<string, string> as SportsStatus;
+  it.each([
+    ['written earlier today', MORNING.getTime() - MINUTE, stored],
+    ['written the evening before', EVENING, { ...stored, runningStatus: 'unfinished' }],
+    ['written a year before', new Date(2025, 11, 23, 9).getTime(), { ...stored, runningStatus: 'unfinished' }],
+    ['written on a later day (the clock was set back)', new Date(2026, 11, 24, 8).getTime(), stored],
+  ])('statuses %s: only a finish of an earlier day is undone', (_, writtenAt, today) => {
+    expect(statusesOfDay(stored, writtenAt, MORNING.getTime())).toEqual(today);
+  });
+
+  it.each([
+    ['of today', '2026-12-23', ['runningStatus']],
+    ['of the day before', '2026-12-22', []],
+    ['without a day, as earlier versions stored them', undefined, ['runningStatus']],
+    ['of a later day (the clock was set back)', '2026-12-24', ['runningStatus']],
+  ])('ticks %s', (_, day, shown) => expect(ticksOfDay(['runningStatus'], day, '2026-12-23')).toEqual(shown));
+
+  /** Statuses and totals as a page left them when it finished 跑步 the evening before. */
+  function finishedYesterday(statuses: Record<string, string>): void {
+    vi.setSystemTime(EVENING);
+    DataStorage.setSportsStatus({ runningStatus: 'unfinished', ropeSkipStatus: 'unfinished', fitnessStatus: 'unfinished', swimmingStatus: 'unfinished', ...statuses } as never);
+    DataStorage.setStarData({ star: 20 });
+    DataStorage.setToTalTime(3);
+    vi.setSystemTime(MORNING);
+  }
+
+  it('offers again on a new day an exercise finished the day before, with the stars and counted days kept', () => {
+    finishedYesterday({ runningStatus: 'finished' });
+    const { container } = draw();
+    expect(button(container, 'runningStatus').textContent).toBe('去运动');
+    expect(names(container)[0]).toBe('runningStatus');
+    fireEvent.click(button(container, 'runningStatus'));
+    tick(600000);
+    expect(button(container, 'runningStatus').textContent).toBe('已完成');
+    expect(DataStorage.getStarData().star).toBe(21);
+    expect(DataStorage.getToTalTime()).toBe(3);
+  });
+
+  it('turns the day on a refresh after midnight, leaving a running exercise alone', () => {
+    vi.setSystemTime(new Date(2026, 11, 22, 23, 45));
+    const { container } = draw();
+    fireEvent.click(button(container, 'swimmingStatus'));
+    tick(600000);
+    fireEvent.click(button(container, 'runningStatus'));
+    tick(MINUTE);
+    expect(button(container, 'swimmingStatus').textContent).toBe('已完成');
+
+    // 00:00:30: the host shows the page again.
+    vi.setSystemTime(new Date(2026, 11, 23, 0, 0, 30));
+    act(() => Subscription.init().executeEvent());
+    expect(button(container, 'swimmingStatus').textContent).toBe('去运动');
+    expect(button(container, 'runningStatus').textContent).toBe('00:04:30');
+    expect(DataStorage.getStarData().star).toBe(1);
+    // Started anew while 跑步 runs, it is refused as any other.
+    fireEvent.click(button(container, 'swimmingStatus'));
+    expect(toasts().at(-1)).toBe('任务正在进行中，请勿频繁点击');
+  });
+
+  it('starts an exercise finished the day before on a tap after midnight, before any refresh', () => {
+    vi.setSystemTime(new Date(2026, 11, 22, 23, 45));
+    const { container } = draw();
+    fireEvent.click(button(container, 'fitnessStatus'));
+    tick(600000);
+    vi.setSystemTime(new Date(2026, 11, 23, 0, 1));
+    fireEvent.click(button(container, 'fitnessStatus'));
+    expect(button(container, 'fitnessStatus').textContent).toBe('00:10:00');
+    expect(DataStorage.getSportsStatus()).toMatchObject({ fitnessStatus: 'inProgress', runningStatus: 'unfinished' });
+  });
+
+  it('holds style 4\'s ticks for their day, and dates ticks stored without one as today\'s', async () => {
+    const kit = await loadKit();
+    vi.spyOn(kit.Toast, 'show').mockImplementation(() => ({ close: () => {} }) as never);
+    localStorage.setItem('card4SignDB', '["fitnessStatus"]');
+    const { getByText, container } = draw({ styleType: 4 });
+    const ticked = () => [...container.querySelectorAll('[aria-checked="true"]')].map((row) => row.textContent);
+    expect(ticked()).toEqual(['健身']);
+    expect(localStorage.getItem('card4SignDB_day')).toBe('"2026-12-23"');
+    await act(async () => fireEvent.click(getByText('跑步')));
+    expect(localStorage.getItem('card4SignDB')).toBe('["fitnessStatus","runningStatus"]');
+
+    vi.setSystemTime(new Date(2026, 11, 24, 7));
+    act(() => Subscription.init().executeEvent());
+    expect(ticked()).toEqual([]);
+    await act(async () => fireEvent.click(getByText('游泳')));
+    expect(localStorage.getItem('card4SignDB')).toBe('["swimmingStatus"]');
+    expect(localStorage.getItem('card4SignDB_day')).toBe('"2026-12-24"');
   });
 });

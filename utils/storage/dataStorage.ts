@@ -303,6 +303,11 @@ export class DataStorage {
     return Storage.set(SPORTS_STATUS_KEY, status);
   }
 
+  /** Time of the last write of the statuses, seconds since the epoch; 0 when none. */
+  static getSportsStatusOperateTime(): number {
+    return Storage.getOperateTime(SPORTS_STATUS_KEY);
+  }
+
   static getStartTime(): number | undefined {
     return readSportsNumber(START_TIME_KEY);
   }

@@ -1,6 +1,7 @@
 // The one helper this module needs, without the rest of the toolbox.
 import { formatTmpSeconds } from '@/utils/general/durations';
 import { DataStorage } from '@/utils/storage/dataStorage';
+import { Subscription } from '@/utils/Subscription';
 
 /** The least pause between two cups. */
 const COOL_DOWN_SECONDS = 60;
@@ -44,24 +45,37 @@ export function coolDownRemaining(): number {
 }
 
 /**
+ * Brings the running cool-down's label up to the clock, or ends it once the pause is over.
+ * Worked out from the last cup each time: a web view that was paused shows the true time left,
+ * not where its timer stopped.
+ */
+function showRemaining(): void {
+  if (!running) return;
+  const remaining = coolDownRemaining();
+  if (remaining > 0) running.setLabel(label(remaining));
+  else cancel();
+}
+
+let boundToRefresh = false;
+
+/**
  * Starts the countdown to the next allowed cup, counted from the last write of today's
- * drinks, and hands its "mm:ss" label to `setLabel` once a second; "" once the pause is
- * over. Replaces the cool-down of any header on the page.
+ * drinks, and hands its "mm:ss" label to `setLabel` once a second and on every page refresh
+ * (the host showing the page again); "" once the pause is over. Replaces the cool-down of any
+ * header on the page.
  */
 export function checkCoolDown(setLabel: LabelSetter): void {
   cancel();
-  let remaining = coolDownRemaining();
-  if (remaining <= 0) {
+  if (!boundToRefresh) {
+    boundToRefresh = true;
+    Subscription.init().addEvent(showRemaining);
+  }
+  if (coolDownRemaining() <= 0) {
     setLabel('');
     return;
   }
-  setLabel(label(remaining));
-  const timer = setInterval(() => {
-    remaining -= 1;
-    if (remaining > 0) setLabel(label(remaining));
-    else cancel();
-  }, TICK_MS);
-  running = { timer, setLabel };
+  running = { timer: setInterval(showRemaining, TICK_MS), setLabel };
+  showRemaining();
 }
 
 /** Stops the cool-down if the header owning `setLabel` started it, e.g. when that header goes away. */

@@ -22,6 +22,12 @@ const BUBBLE = { type: 3, bgType: 1, bgImage: '/ibestimg/modules/water_header_po
 /** What the header shows before it may read the device's store (pre-rendering, hydration). */
 const NOTHING_YET: DrinkTotals = { count: 0, ml: '0' };
 
+/** What a screen reader calls the check-in button. */
+function buttonName(coolDownLabel: string | undefined, done: boolean): string {
+  if (done) return '喝水打卡，今日目标已完成';
+  return coolDownLabel ? `喝水打卡，${coolDownLabel}后可再打卡` : '喝水打卡';
+}
+
 /** The drink-water header: today's volume, the target, the check-in button with its cool-down and the cup slots. */
 export default function Header3({ config }: ModuleProps) {
   const merged = mergeConfig(defaultConfig, config);
@@ -59,6 +65,7 @@ export default function Header3({ config }: ModuleProps) {
   };
 
   const { colorValue1, colorValue2 } = merged;
+  const done = cupCount(today) >= planned;
   return (
     <Box className={styles.card} config={merged.cardConfig}>
       {/* Laid out but never seen: it keeps the room above the figures. */}
@@ -74,14 +81,17 @@ export default function Header3({ config }: ModuleProps) {
       <Text className={styles.targetTitle} config={merged.title2} />
       <Text style={held(known)} config={{ ...colorValue2, text: `${planned * CUP_ML}ml` }} />
       <Box
-        className={styles.button}
+        // Once the day's cups are drunk the button looks spent; a tap still says why nothing is recorded.
+        className={done ? `${styles.button} ${styles.done}` : styles.button}
         config={merged.btnConfig}
         onClick={checkIn}
-        // Named also while its content is held, and with what the countdown means while it runs.
-        label={coolDownLabel ? `喝水打卡，${coolDownLabel}后可再打卡` : '喝水打卡'}
-        disabled={Boolean(coolDownLabel) || cupCount(today) >= planned}
+        // Named also while its content is held, and with what the countdown or the spent button means.
+        label={buttonName(coolDownLabel, done)}
+        disabled={Boolean(coolDownLabel) || done}
       >
-        {coolDownLabel ? (
+        {done ? (
+          <span>今日已完成</span>
+        ) : coolDownLabel ? (
           <span>{coolDownLabel}</span>
         ) : (
           <>

@@ -1,3 +1,4 @@
+import { startOfDay } from '@/utils/general/dates';
 import { Subscription } from '@/utils/Subscription';
 import { addWindowEvent } from '@/utils/windowEvent';
 import { billsOfDay, emptyWorkingBill, type StoredBill, type WorkingBill } from './bills';
@@ -13,6 +14,8 @@ export interface DayView {
 
 /** The day the module's code was loaded. */
 let view: DayView = { day: Date.now(), bills: null };
+/** Whether the card shows today, and so goes on to the next day at midnight; a day the user picked stays. */
+let showsToday = true;
 const watchers = new Set<() => void>();
 
 /** What a pre-rendered or hydrating card draws: no day and no bills yet. */
@@ -32,13 +35,15 @@ function show(next: DayView): void {
   for (const changed of [...watchers]) changed();
 }
 
-/** Reads the chosen day's bills again. */
+/** Reads the chosen day's bills again; a card showing today moves to the new today once the day is over. */
 export function reloadDay(): void {
-  show({ day: view.day, bills: billsOfDay(view.day) });
+  const day = showsToday ? Date.now() : view.day;
+  show({ day, bills: billsOfDay(day) });
 }
 
 /** Makes the day holding `moment` the chosen one and reads its bills. */
 export function chooseDay(moment: number): void {
+  showsToday = startOfDay(moment) === startOfDay(Date.now());
   show({ day: moment, bills: billsOfDay(moment) });
 }
 
@@ -46,13 +51,17 @@ let bound = false;
 
 /**
  * On the first card shown: the list is reloaded with every page refresh, and the host's
- * "onResume" also runs the page's refresh list (the page runs it once more itself).
+ * "onResume" also runs the page's refresh list (the page runs it once more itself). A page
+ * shown again without the host saying so (the user back from another app) reloads too.
  */
 export function bindDayView(): void {
   if (bound) return;
   bound = true;
   Subscription.init().addEvent(reloadDay);
   addWindowEvent('onResume', () => Subscription.init().executeEvent());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') reloadDay();
+  });
 }
 
 let working: WorkingBill = emptyWorkingBill();

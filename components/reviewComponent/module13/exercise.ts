@@ -4,6 +4,7 @@ import { isRecord } from '@/utils/isRecord';
 import type { SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 import { DataStorage, type SportStatus, type SportsStatus } from '@/utils/storage/dataStorage';
 import { starCount } from '@/utils/storage/sharedSources';
+import { statusesOfDay } from './dayTurn';
 
 /** One exercise lasts ten minutes. */
 export const EXERCISE_MS = 600000;
@@ -24,21 +25,27 @@ export function countDownLabel(seconds: number): string {
   return `00:${formatTimes(Math.max(0, seconds))}`;
 }
 
+/** The stored statuses as they stand today (see `statusesOfDay`), or nothing when none are stored. */
+function statusesToday(): SportsStatus | undefined {
+  const stored = DataStorage.getSportsStatus();
+  return stored && statusesOfDay(stored, DataStorage.getSportsStatusOperateTime() * 1000, Date.now());
+}
+
 /**
- * The stored statuses, or nothing when none are stored. Entries with another value are left out
- * of what the card draws, but `writeStatus` keeps them in the store.
+ * The statuses of today, or nothing when none are stored. Entries with another value are left
+ * out of what the card draws, but `writeStatus` keeps them in the store.
  */
 export function readStatuses(): SportsStatus | undefined {
-  const stored = DataStorage.getSportsStatus();
+  const stored = statusesToday();
   if (!stored) return undefined;
   return Object.fromEntries(
     Object.entries(stored).filter(([, status]) => STATUSES.includes(status)),
   ) as SportsStatus;
 }
 
-/** Stores one exercise's status into the map read back from the store; false when the store refused it. */
+/** Stores one exercise's status into today's map read back from the store; false when the store refused it. */
 function writeStatus(name: string, status: SportStatus): boolean {
-  return DataStorage.setSportsStatus({ ...(DataStorage.getSportsStatus() ?? {}), [name]: status });
+  return DataStorage.setSportsStatus({ ...(statusesToday() ?? {}), [name]: status });
 }
 
 /** Stores every listed exercise as not started; what the store held under other names stays. */

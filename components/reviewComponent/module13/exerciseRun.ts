@@ -127,11 +127,17 @@ export class ExerciseRun {
     if (result === 'counted') Subscription.init().executeEvent();
   }
 
-  /** Brings the label up to the clock when the host shows the page again; binds once. */
+  /**
+   * On every page refresh (the host showing the page again among them): the statuses as they
+   * stand now, so that after midnight an exercise finished the day before can be started again,
+   * and the label brought up to the clock. Binds once.
+   */
   listenForResume(): void {
     if (this.listening) return;
     this.listening = true;
     Subscription.init().addEvent(() => {
+      if (!this.view.shown) return;
+      this.showStored(this.current?.task.name);
       if (this.current) this.tick();
     });
   }
@@ -140,7 +146,8 @@ export class ExerciseRun {
   start(task: SportTask): void {
     // An exercise whose finish the store refused is finished again by any tap.
     if (this.current && isOver(this.current.startTime)) return this.finish(this.current.task, this.current.startTime, true);
-    if (this.view.statuses[task.name] === 'finished') return pageToast('任务已完成，请勿频繁点击');
+    // Read afresh: the day may have ended since the card last drew, and with it the finish.
+    if ((readStatuses() ?? this.view.statuses)[task.name] === 'finished') return pageToast('任务已完成，请勿频繁点击');
     if (this.view.running !== '' || runningElsewhere()) return pageToast('任务正在进行中，请勿频繁点击');
     const startTime = startExercise(task.name);
     if (startTime === undefined) return pageToast('开始失败，请稍后再试');

@@ -1,11 +1,11 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { defaultConfig, MODULE13_STYLES, type SportTask } from '@/utils/moduleConfig/allModule/defaults/module13';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { styleNumber } from '@/utils/moduleConfig/styleNumber';
 import { useStored } from '@/utils/storage/useStored';
 import type { ModuleProps } from '@/utils/types';
-import { checkIns } from './checkIns';
+import { checkIns, dateUndatedTicks } from './checkIns';
 import { CheckInStyle } from './CheckInStyle';
 import { ListStyle } from './ListStyle';
 import { ModalTips } from './ModalTips';
@@ -25,6 +25,9 @@ export default function Module13({ config }: ModuleProps) {
   const style = styleNumber(styleType, MODULE13_STYLES) ?? 1;
   const state = useExercise(tasks, style !== 4);
   const [ticked, saveTicked] = useStored(checkIns, NONE_TICKED);
+  useEffect(() => {
+    if (style === 4) dateUndatedTicks();
+  }, [style]);
 
   const toggle = (task: SportTask) => {
     const on = ticked.includes(task.name);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Box, Button, Icon, Modal } from '@/components/common';
 import { colour } from '@/components/common/styleValues';
 import type { Kit } from '@/components/kit/loadKit';
@@ -29,12 +29,18 @@ const KINDS: { kind: BillKind; label: string }[] = [
   { kind: 2, label: '支出' },
 ];
 
+/** The most characters a bill's title holds. */
+const TITLE_MAX = 4;
+
 /**
  * Names a kit field by its label for screen readers, alone: the label around it would add the
- * field's clear control or counter, and the kit passes no name to the field inside.
+ * field's clear control or counter, and the kit passes no name to the field inside. `describedBy`
+ * is the element that tells more of it (its counter).
  */
-const named = (name: string) => (field: { nativeElement: HTMLElement | null } | null) =>
+const named = (name: string, describedBy?: string) => (field: { nativeElement: HTMLElement | null } | null) => {
   field?.nativeElement?.setAttribute('aria-label', name);
+  if (describedBy) field?.nativeElement?.setAttribute('aria-describedby', describedBy);
+};
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -55,6 +61,7 @@ export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormP
   const [storedAmount] = useState(() => workingBill().amount);
   const selected = colour(config.selectCol) ?? '#02D8C7';
   const heading = mode === 'add' ? '添加记录' : '编辑记录';
+  const titleCount = useId();
 
   const change = (next: Partial<typeof fields>, working: Parameters<typeof changeWorkingBill>[0]) => {
     setFields((current) => ({ ...current, ...next }));
@@ -94,13 +101,21 @@ export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormP
     });
   };
 
+  // A delete cannot be undone: it asks first. The question is a layer of its own, so the back
+  // key closes it and leaves the form open.
+  const remove = async () => {
+    const sure = await kit.Dialog.confirm({ content: '确定删除这条记录吗？', confirmText: '删除', cancelText: '取消' });
+    if (sure) finish(deleteBill(workingBill()));
+  };
+
   const typeAmount = (typed: string) => {
     if (AMOUNT_TYPED.test(typed)) change({ amount: typed }, { amount: amountText(typed) });
   };
 
+  // The title says how much of its room is used, so a cut at the limit is no surprise.
   const lines = [
-    { label: '标题：', name: '标题', value: fields.title, placeholder: '输入标题', maxLength: 4, onChange: (title: string) => change({ title }, { title }) },
-    { label: '金额：', name: '金额', value: fields.amount, placeholder: '输入金额', maxLength: 12, inputMode: 'decimal' as const, onChange: typeAmount },
+    { label: '标题：', name: '标题', value: fields.title, placeholder: '输入标题', maxLength: TITLE_MAX, counted: true, onChange: (title: string) => change({ title }, { title }) },
+    { label: '金额：', name: '金额', value: fields.amount, placeholder: '输入金额', maxLength: 12, counted: false, inputMode: 'decimal' as const, onChange: typeAmount },
   ];
 
   return (
@@ -108,12 +123,32 @@ export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormP
       <Box className={styles.form} config={config.modalBg}>
         <Icon className={styles.close} src={BOOK_PICTURES.close} label="关闭" onClick={close} />
         <div className={styles.heading}>{heading}</div>
-        {lines.map(({ label, name, ...input }) => (
-          <label key={label} className={styles.line}>
-            <span className={styles.label}>{label}</span>
-            <kit.Input ref={named(name)} className={styles.input} clearable {...input} />
-          </label>
-        ))}
+        {lines.map(({ label, name, counted, ...input }) => {
+          const field = (
+            <kit.Input
+              ref={named(name, counted ? titleCount : undefined)}
+              className={counted ? styles.countedInput : styles.input}
+              clearable
+              {...input}
+            />
+          );
+          return (
+            <label key={label} className={styles.line}>
+              <span className={styles.label}>{label}</span>
+              {counted ? (
+                // The count sits inside the field, as the remark's does.
+                <span className={styles.input}>
+                  {field}
+                  <span id={titleCount} className={styles.count}>
+                    {input.value.length}/{input.maxLength}
+                  </span>
+                </span>
+              ) : (
+                field
+              )}
+            </label>
+          );
+        })}
         <div className={styles.line}>
           <span className={styles.label}>类型：</span>
           <div className={styles.kinds} role="group" aria-label="类型">
@@ -148,7 +183,7 @@ export function BillForm({ kit, mode, config, onClose, onAddRefused }: BillFormP
           <Button className={styles.wideButton} config={config.modalAddbtn} onClick={add} />
         ) : (
           <div className={styles.buttons}>
-            <Button className={styles.button} config={config.modalDelbtn} onClick={() => finish(deleteBill(workingBill()))} />
+            <Button className={styles.button} config={config.modalDelbtn} onClick={() => void remove()} />
             <Button className={styles.button} config={config.modalAddbtn} onClick={() => finish(saveBill(workingBill(), storedAmount))} />
           </div>
         )}
