@@ -14,4 +14,7 @@
       };
     }
   });
+  // The host may send its back key before any layer has opened: with none open it does
+  // nothing here, and each layer's handler is chained onto this one.
+  if (typeof window.onBackPressed !== 'function') window.onBackPressed = function () {};
 })();
