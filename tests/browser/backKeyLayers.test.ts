@@ -183,8 +183,8 @@ describe('the back key over the kit’s pop-ups', () => {
       path: SETTINGS,
       stored: { '20001_wechatName': '小明', '20001_wechatIcon': 'https://img.example/u.png' },
       open: async (page) => {
-        await page.getByText('退出登陆').tap();
-        return page.locator('.adm-dialog-body', { hasText: '确认退出登陆？' });
+        await page.getByText('退出登录').tap();
+        return page.locator('.adm-dialog-body', { hasText: '确认退出登录？' });
       },
       after: [true, false],
     },
