@@ -181,7 +181,7 @@ describe('the notes board', () => {
     expect(await shown()).toEqual([['只有我', 'module338_content_bg2']]);
 
     await page.getByText('x', { exact: true }).tap();
-    expect(await confirm.getByText('确定删除该便签?').count()).toBe(1);
+    expect(await confirm.getByText('确定删除该便签？').count()).toBe(1);
     await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
     await page.screenshot({ path: 'screenshots/notes-delete-360.png' });
     await confirm.getByText('再想一想').tap();
