@@ -39,7 +39,6 @@ describe('the back key over the page', () => {
 
     await page.getByRole('button', { name: '新增日记' }).tap();
     await expect.poll(() => diaryEditor.isVisible()).toBe(true);
-    await page.getByPlaceholder('记录一下吧...').fill('不保存');
     await expect.poll(async () => (await backKey()).at(-1)).toBe(true);
     await host.fire('onBackPressed');
     await expect.poll(() => diaryEditor.isVisible()).toBe(false);

@@ -150,11 +150,11 @@ describe('logging out', () => {
     expect(await host.callsTo('close')).toEqual([]);
   });
 
-  it('asks to log in first when nobody is logged in', async () => {
+  it('asks to log in first, with no question, when nobody is logged in', async () => {
     const { page, host } = await openList();
     await page.getByText('退出登录').tap();
-    await page.locator('.adm-dialog').getByText('确定', { exact: true }).tap();
     await expect.poll(() => bottomToast(page).innerText()).toBe('请先登录');
+    expect(await page.locator('.adm-dialog').count()).toBe(0);
     expect(await host.callsTo('close')).toEqual([]);
   });
 });
