@@ -38,7 +38,8 @@ export function bigLists(startOfToday) {
       key: 'module291_data',
       stored: entries((index) => ({ id: startOfToday + index, date: startOfToday + index, weather: '晴', mood: '好', content: `日记${index}` })),
       container: '[class*="grid"]',
-      first: '日记0',
+      // Stored oldest first, shown newest first.
+      first: `日记${ENTRIES - 1}`,
     },
     {
       list: 'travel check-ins',

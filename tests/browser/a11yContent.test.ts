@@ -38,7 +38,7 @@ const TRAVEL_ONLY = modulesPage([{ name: 'module100' }]);
 const TRAVEL_HEAD = ['button 最新在前', 'button 网格', 'button 打卡'];
 const TRAVEL_EMPTY = [...TRAVEL_HEAD, 'button 还没有打卡记录，去添加第一站吧'];
 const SETTINGS_ROWS = ['button 隐私政策', 'button 隐私安全', 'button 用户协议', 'button 用户反馈'];
-const DEFAULT_ROWS = ['switch 推送', ...SETTINGS_ROWS.slice(0, 3), 'button 用户反馈', 'button 注销账号', 'button 退出登陆'];
+const DEFAULT_ROWS = ['switch 推送', ...SETTINGS_ROWS.slice(0, 3), 'button 用户反馈', 'button 注销账号', 'button 退出登录'];
 
 let phone: Phone;
 afterEach(async () => phone?.close());
@@ -202,7 +202,7 @@ describe('every content module on one page', () => {
     await expectOnlyControls(page);
     await expectNoAxeFindings(page, CONTENT_MODULES);
     const expected: [string, string[]][] = [
-      ['header1', ['button 立即登陆']],
+      ['header1', ['button 立即登录']],
       ['module7', DEFAULT_ROWS],
       ['module1', ['link 去看看']],
       ['module2', []],
@@ -225,7 +225,7 @@ describe('every content module on one page', () => {
     await expect.poll(() => push.getAttribute('aria-checked')).toBe('true');
     expect(await stored(page, '20001_notice')).toBe('1');
 
-    await press(page.getByRole('button', { name: '立即登陆' }), 'Enter');
+    await press(page.getByRole('button', { name: '立即登录' }), 'Enter');
     await page.getByText('小明').waitFor();
     expect(await inModule(page, 'header1').getByRole('img', { name: '头像' }).count()).toBe(1);
 
@@ -235,8 +235,11 @@ describe('every content module on one page', () => {
   });
 
   it('asks before logging out in a named dialog that takes focus, closes on Escape and gives focus back', async () => {
-    const { page, host } = await open(EVERY_MODULE);
-    await expectDialogRoundTrip(page, page.getByRole('button', { name: '退出登陆' }), '确认退出登陆？');
+    const { page, host } = await open(EVERY_MODULE, { answers: { nyWechatLogin: JSON.stringify({ name: '小明', iconurl: '' }) } });
+    // Only a user who is logged in is asked.
+    await press(page.getByRole('button', { name: '立即登录' }), 'Enter');
+    await page.getByText('小明').waitFor();
+    await expectDialogRoundTrip(page, page.getByRole('button', { name: '退出登录' }), '确认退出登录？');
     expect(await host.callsTo('close')).toEqual([]);
   });
 });

@@ -162,7 +162,7 @@ describe('their dialogs', () => {
       known: ['splitLine'],
     },
     { dialog: '新建便签', path: NOTES, module: 'header19', opener: (page: Page) => page.getByRole('button', { name: '添加便签' }), known: [] },
-    { dialog: '确定删除该便签?', path: NOTES, module: 'header19', opener: (page: Page) => page.getByRole('button', { name: '删除这条便签' }).first(), known: [] },
+    { dialog: '确定删除该便签？', path: NOTES, module: 'header19', opener: (page: Page) => page.getByRole('button', { name: '删除这条便签' }).first(), known: [] },
     { dialog: '添加记录', path: BILLS, module: 'module104', opener: (page: Page) => page.getByRole('button', { name: '添加记录' }), known: ['收入'] },
     { dialog: '编辑记录', path: BILLS, module: 'module104', opener: (page: Page) => page.getByRole('button', { name: /^午饭/ }), known: ['收入'] },
     { dialog: '选择日期', path: BILLS, module: 'module104', opener: (page: Page) => page.getByRole('button', { name: /^选择日期/ }), known: ['收入'] },

@@ -39,7 +39,6 @@ describe('the back key over the page', () => {
 
     await page.getByRole('button', { name: '新增日记' }).tap();
     await expect.poll(() => diaryEditor.isVisible()).toBe(true);
-    await page.getByPlaceholder('记录一下吧...').fill('不保存');
     await expect.poll(async () => (await backKey()).at(-1)).toBe(true);
     await host.fire('onBackPressed');
     await expect.poll(() => diaryEditor.isVisible()).toBe(false);
@@ -183,8 +182,8 @@ describe('the back key over the kit’s pop-ups', () => {
       path: SETTINGS,
       stored: { '20001_wechatName': '小明', '20001_wechatIcon': 'https://img.example/u.png' },
       open: async (page) => {
-        await page.getByText('退出登陆').tap();
-        return page.locator('.adm-dialog-body', { hasText: '确认退出登陆？' });
+        await page.getByText('退出登录').tap();
+        return page.locator('.adm-dialog-body', { hasText: '确认退出登录？' });
       },
       after: [true, false],
     },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, pageLive, type Phone } from './rig/phone';
+import { hydrated, openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 
 const DRINK_PAGE = '/indexBuildLocal/95e902826216f07a95a21a41d27452dd';
@@ -183,6 +183,35 @@ describe('the BMI page', () => {
     await key(page, '计算').tap();
     await expect.poll(() => page.locator('[class*="_bmi"]').innerText()).toBe('22.9');
     expect(await pad(page).count()).toBe(0);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
+  it.each([360, 320])('takes the pad down on the back key first, keeping what was typed, at %i px', async (width) => {
+    phone = await openPhone({ width });
+    const host = await FakeHost.install(phone.page);
+    const { page } = phone;
+    await page.clock.install({ time: new Date(2026, 11, 23, 9, 0) });
+    await page.goto(phone.url(BMI_PAGE));
+    await hydrated(page);
+    const backKey = async () => (await host.callsTo('enableOnBackpressed')).map((args) => JSON.parse(args).enable);
+    // The pad is up from the start, and the page holds the back key for it.
+    await expect.poll(() => pad(page).isVisible()).toBe(true);
+    await expect.poll(async () => (await backKey()).at(-1)).toBe(true);
+    await typeKeys(page, '70');
+
+    await host.fire('onBackPressed');
+    await expect.poll(() => pad(page).count()).toBe(0);
+    expect(await field(page, 1).innerText()).toBe('70');
+    await expect.poll(async () => (await backKey()).at(-1)).toBe(false);
+    expect(await host.callsTo('close')).toEqual([]);
+    await page.screenshot({ path: `screenshots/bmi-pad-closed-by-back-key-${width}.png` });
+
+    // A field tapped again raises the pad and takes the key again.
+    await field(page, 2).tap();
+    await expect.poll(() => pad(page).isVisible()).toBe(true);
+    await expect.poll(async () => (await backKey()).at(-1)).toBe(true);
+    await host.fire('onBackPressed');
+    await expect.poll(() => pad(page).count()).toBe(0);
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 

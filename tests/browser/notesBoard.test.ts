@@ -32,9 +32,9 @@ interface Note {
   date: number;
 }
 
-/** A phone showing the board with `stored` under its key, its code loaded at `LOADED`. */
-async function openBoard(stored?: string) {
-  phone = await openPhone();
+/** A phone `width` wide showing the board with `stored` under its key, its code loaded at `LOADED`. */
+async function openBoard(stored?: string, width = 360) {
+  phone = await openPhone({ width });
   const host = await FakeHost.install(phone.page);
   await phone.page.clock.install({ time: LOADED });
   if (stored !== undefined) await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, stored]);
@@ -181,7 +181,7 @@ describe('the notes board', () => {
     expect(await shown()).toEqual([['只有我', 'module338_content_bg2']]);
 
     await page.getByText('x', { exact: true }).tap();
-    expect(await confirm.getByText('确定删除该便签?').count()).toBe(1);
+    expect(await confirm.getByText('确定删除该便签？').count()).toBe(1);
     await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
     await page.screenshot({ path: 'screenshots/notes-delete-360.png' });
     await confirm.getByText('再想一想').tap();
@@ -225,6 +225,57 @@ describe('the notes board', () => {
     });
     expect(cut).toBe(0);
     expect((await content.boundingBox())?.height).toBeGreaterThan(0);
+  });
+
+  it.each([360, 320])('sets each delete button under its own card and the text on the ruled lines, at %i px', async (width) => {
+    const notes = [1, 2, 3, 4].map((n) => ({ id: n * 1000, content: `第${n}条便签，写得长一些好看看每一行是不是都落在横线上面`, bgId: n - 1, date: n * 1000 }));
+    const { page, cards, openAddPage } = await openBoard(JSON.stringify(notes), width);
+    await expect.poll(() => cards.count()).toBe(4);
+    await page.screenshot({ path: `screenshots/notes-board-rows-${width}.png`, fullPage: true });
+    // Each button: centred under its card, nearer to it than to the card of the row below.
+    const places = await cards.evaluateAll((cells) =>
+      cells.map((cell) => {
+        const [card, button] = [...cell.children].map((child) => child.getBoundingClientRect());
+        return { cardCentre: card.left + card.width / 2, buttonCentre: button.left + button.width / 2, above: button.top - card.bottom, cardBottom: card.bottom, buttonBottom: button.bottom, cardTop: card.top };
+      }),
+    );
+    for (const [index, place] of places.entries()) {
+      expect(Math.abs(place.cardCentre - place.buttonCentre)).toBeLessThan(1);
+      const below = places[index + 2];
+      if (below) expect(place.above).toBeLessThan(below.cardTop - place.buttonBottom);
+    }
+
+    // Where each ruled line of a picture falls within the text line over it, as a share of the
+    // line's height: under the letters and inside the line, so a share from 0.6 to 1.
+    const onRules = (text: string, picture: string) =>
+      page.evaluate(
+        ([textSelector, pictureSelector]) => {
+          const field = document.querySelector<HTMLElement>(textSelector)!;
+          const back = field.closest<HTMLElement>(pictureSelector)!.getBoundingClientRect();
+          const line = parseFloat(getComputedStyle(field).lineHeight);
+          const top = field.getBoundingClientRect().top + parseFloat(getComputedStyle(field).paddingTop) - field.scrollTop;
+          // The pictures' lines, 22 apart from 50 down on a picture 191 high, stretched over the box.
+          const rules = [0, 1, 2, 3, 4, 5].map((k) => back.top + ((50 + 22 * k) * back.height) / 191);
+          const first = Math.round(field.scrollTop / line);
+          return rules.map((rule, k) => Math.round(((rule - top) / line - (first + k)) * 100) / 100);
+        },
+        [text, picture],
+      );
+    const fits = (shares: number[]) => shares.every((share) => share >= 0.6 && share <= 1);
+    const board = await onRules('[class*="notes"] [class*="content"]', '[class*="card"]');
+    expect(fits(board), String(board)).toBe(true);
+
+    await openAddPage();
+    const area = page.getByPlaceholder('请输入记录文案');
+    await area.tap();
+    // More lines than show: the area scrolls, by whole lines.
+    await page.keyboard.type('一二三四五六七八九十'.repeat(10));
+    await expect.poll(() => area.evaluate((field) => field.scrollTop)).toBeGreaterThan(0);
+    await expect.poll(async () => fits(await onRules('textarea', '[class*="panel"]'))).toBe(true);
+    await page.screenshot({ path: `screenshots/notes-add-page-full-${width}.png` });
+    // Back at the start, the first lines sit on the rules as well.
+    await area.evaluate((field) => field.scrollTo({ top: 0 }));
+    await expect.poll(async () => fits(await onRules('textarea', '[class*="panel"]'))).toBe(true);
   });
 
   it('shows no broken picture', async () => {

@@ -95,7 +95,7 @@ const CASES: Case[] = [
     name: 'login header and push entry, logged-in phone',
     path: LOGIN_PAGE,
     stored: LOGGED_IN,
-    never: ['立即登陆', '关'],
+    never: ['立即登录', '关'],
     finally: ['小明', '推送', '开', '版本', 'v5.6.7', 'V5.6.7'],
     fixed: ['推送', '版本'],
   },
@@ -104,7 +104,7 @@ const CASES: Case[] = [
     path: LOGIN_PAGE,
     stored: {},
     never: ['开'],
-    finally: ['立即登陆', '关', 'v5.6.7', 'V5.6.7'],
+    finally: ['立即登录', '关', 'v5.6.7', 'V5.6.7'],
     fixed: ['推送', '版本'],
   },
 ];

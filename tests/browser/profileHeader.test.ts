@@ -28,12 +28,12 @@ describe('logging in from the profile header', () => {
   it("keeps the host's name and avatar and shows them instead of the button", async () => {
     const avatar = `${inject('baseURL')}/ibestimg/module/setting_icon4.png`;
     const { page, host, stored } = await openHeader({ showLoginButton: true }, { nyWechatLogin: JSON.stringify({ name: '小明', iconurl: avatar }) });
-    await page.getByText('立即登陆').tap();
+    await page.getByText('立即登录').tap();
     await page.getByText('小明').waitFor();
     expect(await host.callsTo('nyWechatLogin')).toEqual(['{"_dscbstub":"dscb0"}']);
     expect(await stored('20001_wechatName')).toBe('小明');
     expect(await stored('20001_wechatIcon')).toBe(avatar);
-    expect(await page.getByText('立即登陆').count()).toBe(0);
+    expect(await page.getByText('立即登录').count()).toBe(0);
     const picture = page.locator('[class*="picture"]');
     expect(await picture.getAttribute('src')).toBe(avatar);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
@@ -54,12 +54,12 @@ describe('logging in from the profile header', () => {
     const { page } = phone;
     await page.goto(phone.url(headerPage({ showLoginButton: true })));
     await hydrated(page);
-    await page.getByText('立即登陆').tap();
+    await page.getByText('立即登录').tap();
     await expect.poll(() => page.locator('body > .only_toast_element').innerText()).toBe('登录失败，请稍后再试');
     expect(await page.evaluate(() => localStorage.getItem('20001_wechatName'))).toBeNull();
     await page.reload();
     await hydrated(page);
-    await page.getByText('立即登陆').waitFor();
+    await page.getByText('立即登录').waitFor();
     expect(await page.getByText('小明').count()).toBe(0);
     // The refusal is logged; nothing else is.
     expect(phone.errors.filter((error) => !error.includes('could not store the settings page values')), phone.console.join('\n')).toEqual([]);
@@ -67,11 +67,11 @@ describe('logging in from the profile header', () => {
 
   it('keeps nothing and says so when the host answers with something that is not JSON', async () => {
     const { page, stored } = await openHeader({ showLoginButton: true }, { nyWechatLogin: 'not json' });
-    await page.getByText('立即登陆').tap();
+    await page.getByText('立即登录').tap();
     await expect.poll(() => page.locator('body > .only_toast_element').innerText()).toBe('登录失败，请稍后再试');
     expect(await stored('20001_wechatName')).toBeNull();
     expect(await stored('20001_wechatIcon')).toBeNull();
-    expect(await page.getByText('立即登陆').count()).toBe(1);
+    expect(await page.getByText('立即登录').count()).toBe(1);
   });
 });
 
@@ -82,7 +82,7 @@ describe('the profile header styles', () => {
     [3, 'rgb(255, 255, 255)', 'rgb(51, 51, 51)', 180],
   ])('style %s draws its band and its own login button', async (styleType, background, color, height) => {
     const { page } = await openHeader({ styleType, showLoginButton: true });
-    const button = page.getByText('立即登陆').locator('..');
+    const button = page.getByText('立即登录').locator('..');
     const look = await button.evaluate((node) => {
       const style = getComputedStyle(node);
       return [style.backgroundColor, style.color, style.borderTopColor, style.borderTopWidth];

@@ -57,11 +57,11 @@ describe('the pre-built settings page', () => {
 describe('the settings list', () => {
   it('shows push off on a new device, and one tap stores "1" and shows it on', async () => {
     const { page, stored } = await openList();
-    await page.getByText('推送:关').tap();
-    await page.getByText('推送:开').waitFor();
+    await page.getByText('推送：关').tap();
+    await page.getByText('推送：开').waitFor();
     expect(await stored('20001_notice')).toBe('1');
     expect(await stored('undefined_notice')).toBeNull();
-    expect(await page.getByText('版本v5.6.7').count()).toBe(1);
+    expect(await page.getByText('版本 v5.6.7').count()).toBe(1);
   });
 
   it.each([
@@ -80,7 +80,7 @@ describe('the settings list', () => {
     await hydrated(phone.page);
     await phone.page.getByText('隐私政策').waitFor();
     const labels = phone.page.locator('[class*="label"]');
-    expect(await labels.allInnerTexts()).toContain(styleType === 2 || styleType === 3 ? '版本' : '版本v5.6.7');
+    expect(await labels.allInnerTexts()).toContain(styleType === 2 || styleType === 3 ? '版本' : '版本 v5.6.7');
     const cut = await labels.evaluateAll((nodes) =>
       nodes.filter((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1).map((node) => node.textContent),
     );
@@ -125,11 +125,11 @@ describe('logging out', () => {
 
   it('empties both user values, says so at the bottom and closes the page one second later', async () => {
     const { page, host, stored } = await openList({}, LOGGED_IN, true);
-    await page.getByText('退出登陆').tap();
+    await page.getByText('退出登录').tap();
     const dialog = page.locator('.adm-dialog');
-    await expect.poll(() => dialog.getByText('确认退出登陆？').count()).toBe(1);
+    await expect.poll(() => dialog.getByText('确认退出登录？').count()).toBe(1);
     await dialog.getByText('确定', { exact: true }).tap();
-    await expect.poll(() => bottomToast(page).innerText()).toBe('退出登陆成功');
+    await expect.poll(() => bottomToast(page).innerText()).toBe('退出登录成功');
     expect(await stored(NAME_KEY)).toBe('');
     expect(await stored(ICON_KEY)).toBe('');
     const toastBox = await bottomToast(page).boundingBox();
@@ -142,7 +142,7 @@ describe('logging out', () => {
 
   it('leaves the user values when cancelled', async () => {
     const { page, host, stored } = await openList({}, LOGGED_IN);
-    await page.getByText('退出登陆').tap();
+    await page.getByText('退出登录').tap();
     await page.locator('.adm-dialog').getByText('取消', { exact: true }).tap();
     await expect.poll(() => page.locator('.adm-dialog').count()).toBe(0);
     expect(await stored(NAME_KEY)).toBe('小明');
@@ -150,11 +150,11 @@ describe('logging out', () => {
     expect(await host.callsTo('close')).toEqual([]);
   });
 
-  it('asks to log in first when nobody is logged in', async () => {
+  it('asks to log in first, with no question, when nobody is logged in', async () => {
     const { page, host } = await openList();
-    await page.getByText('退出登陆').tap();
-    await page.locator('.adm-dialog').getByText('确定', { exact: true }).tap();
-    await expect.poll(() => bottomToast(page).innerText()).toBe('请先登陆');
+    await page.getByText('退出登录').tap();
+    await expect.poll(() => bottomToast(page).innerText()).toBe('请先登录');
+    expect(await page.locator('.adm-dialog').count()).toBe(0);
     expect(await host.callsTo('close')).toEqual([]);
   });
 });

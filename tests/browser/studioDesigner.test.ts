@@ -282,7 +282,7 @@ describe('the page designer', () => {
     await pasteAndSelect(page, { pageInfo: {}, configs: [{ name: 'header1', styleType: 1, showLoginButton: true }] }, 0);
     const frame = page.frameLocator('iframe[title="手机页面"]');
     await page.getByRole('button', { name: '试用' }).click();
-    await frame.getByText('立即登陆').click();
+    await frame.getByText('立即登录').click();
     await expect.poll(() => frame.getByText('小明').count()).toBe(1);
     expect(await page.locator('section[aria-label="调用记录"] tr[data-method="nyWechatLogin"]').innerText()).toContain('小明');
   });

@@ -56,7 +56,7 @@ describe('header1 settings', () => {
   ])('style %s draws its own login button when the page gives none', (styleType, background, color) => {
     const { container } = draw({ styleType, showLoginButton: true });
     const button = loginButton(container)!;
-    expect(button.textContent).toBe('立即登陆');
+    expect(button.textContent).toBe('立即登录');
     expect(button.style.backgroundColor || undefined).toBe(background);
     expect(button.style.color).toBe(color);
     expect(button.style.fontSize).toBe('16px');

@@ -43,7 +43,8 @@ describe('a tap that needs the control kit when it cannot be fetched', () => {
     ['the weight plan, style 2', <Module58 key="" config={{ name: 'module58', style: 2 }} />, byText('管理计划'), KIT_UNAVAILABLE],
     ['the diary editor', <Header19 key="" config={{ name: 'header19' }} />, byLabel('新增日记'), KIT_UNAVAILABLE],
     ['the notes add page', <Header19 key="" config={{ name: 'header19', styleType: 2 }} />, () => document.querySelector('[class*="add"]') as HTMLElement, KIT_UNAVAILABLE],
-    ['the logout', <Module7 key="" config={{ name: 'module7', toolsList: [{ text: { text: '退出登陆' }, tool: 8 }] }} />, byText('退出登陆'), KIT_UNAVAILABLE],
+    // With nobody logged in there is no question to ask: the answer needs no kit.
+    ['the logout with nobody logged in', <Module7 key="" config={{ name: 'module7', toolsList: [{ text: { text: '退出登录' }, tool: 8 }] }} />, byText('退出登录'), '请先登录'],
     ['the travel editor', <Module100 key="" config={{ name: 'module100' }} />, byText('还没有打卡记录，去添加第一站吧'), KIT_UNAVAILABLE],
     ['a poem copy', <Module136 key="" config={{ name: 'module136' }} />, () => screen.getAllByLabelText('复制')[0], '复制成功'],
     ['a check-in', <Module13 key="" config={{ name: 'module13', styleType: 4 }} />, byText('跑步'), '打卡成功'],

@@ -51,8 +51,8 @@ afterEach(() => {
 });
 
 describe('module7 labels', () => {
-  const INLINE = ['推送:关', '隐私政策', '隐私安全', '用户协议', '版本v3.4.5', '用户反馈', '注销账号', '退出登陆'];
-  const PLAIN = ['推送', '隐私政策', '隐私安全', '用户协议', '版本', '用户反馈', '注销账号', '退出登陆'];
+  const INLINE = ['推送：关', '隐私政策', '隐私安全', '用户协议', '版本 v3.4.5', '用户反馈', '注销账号', '退出登录'];
+  const PLAIN = ['推送', '隐私政策', '隐私安全', '用户协议', '版本', '用户反馈', '注销账号', '退出登录'];
   const arrowsAnd = (arrow: string) => ['关', arrow, arrow, arrow, 'v3.4.5', arrow, arrow, arrow];
 
   it.each([
@@ -72,7 +72,7 @@ describe('module7 labels', () => {
       { text: { text: '关于我们' }, tool: 9 },
       { text: { text: '推送' }, tool: '1', icon: '/ibestimg/module/setting_icon1.png' },
     ];
-    expect(labels(draw({ toolsList }).container)).toEqual(['关于我们', '推送:关']);
+    expect(labels(draw({ toolsList }).container)).toEqual(['关于我们', '推送：关']);
     cleanup();
     expect(labels(draw({ styleType: 6 }).container)).toEqual([]);
   });
@@ -85,10 +85,10 @@ describe('module7 labels', () => {
 
 describe('module7 push switch', () => {
   it.each([
-    [null, '推送:关', '1'],
-    ['', '推送:关', '1'],
-    ['0', '推送:关', '1'],
-    ['1', '推送:开', '0'],
+    [null, '推送：关', '1'],
+    ['', '推送：关', '1'],
+    ['0', '推送：关', '1'],
+    ['1', '推送：开', '0'],
   ])('with %j stored shows %s and a tap stores %s', (stored, label, after) => {
     if (stored !== null) localStorage.setItem('10051_notice', stored);
     const host = installHost();
@@ -96,7 +96,7 @@ describe('module7 push switch', () => {
     expect(labels(container)[0]).toBe(label);
     fireEvent.click(entry(container, 0));
     expect(localStorage.getItem('10051_notice')).toBe(after);
-    expect(labels(container)[0]).toBe(after === '1' ? '推送:开' : '推送:关');
+    expect(labels(container)[0]).toBe(after === '1' ? '推送：开' : '推送：关');
     expect(host.mock.calls.filter(([method]) => !method.startsWith('get'))).toEqual([]);
   });
 
@@ -108,7 +108,7 @@ describe('module7 push switch', () => {
     const { container } = draw();
     fireEvent.click(entry(container, 0));
     await settle();
-    expect(labels(container)[0]).toBe('推送:关');
+    expect(labels(container)[0]).toBe('推送：关');
     expect(toasts()).toEqual(['bottom: 设置失败，请稍后再试']);
     vi.mocked(Storage.prototype.setItem).mockRestore();
     cleanup();
@@ -136,7 +136,7 @@ describe('module7 host pages', () => {
 });
 
 describe('module7 logout', () => {
-  const LOGOUT = { toolsList: [{ text: { text: '退出登陆' }, tool: 8 }] };
+  const LOGOUT = { toolsList: [{ text: { text: '退出登录' }, tool: 8 }] };
 
   function loggedIn(): void {
     localStorage.setItem('10051_wechatName', '小明');
@@ -149,7 +149,7 @@ describe('module7 logout', () => {
     const { container } = draw(LOGOUT);
     fireEvent.click(entry(container, 0));
     await settle();
-    expect(kit.Dialog.confirm).toHaveBeenCalledWith({ content: '确认退出登陆？' });
+    expect(kit.Dialog.confirm).toHaveBeenCalledWith({ content: '确认退出登录？' });
     return host;
   }
 
@@ -159,7 +159,7 @@ describe('module7 logout', () => {
     const host = await tapLogout(true);
     expect(localStorage.getItem('10051_wechatName')).toBe('');
     expect(localStorage.getItem('10051_wechatIcon')).toBe('');
-    expect(toasts()).toEqual(['bottom: 退出登陆成功']);
+    expect(toasts()).toEqual(['bottom: 退出登录成功']);
     act(() => vi.advanceTimersByTime(999));
     expect(host.mock.calls.filter(([method]) => method === 'close')).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
@@ -173,9 +173,12 @@ describe('module7 logout', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('asks to log in first when nobody is logged in', async () => {
-    const host = await tapLogout(true);
-    expect(toasts()).toEqual(['bottom: 请先登陆']);
+  it('asks to log in first, without asking to confirm, when nobody is logged in', async () => {
+    const host = installHost();
+    fireEvent.click(entry(draw(LOGOUT).container, 0));
+    await settle();
+    expect(kit.Dialog.confirm).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['bottom: 请先登录']);
     expect(localStorage.getItem('10051_wechatName')).toBeNull();
     expect(host.mock.calls.filter(([method]) => method === 'close')).toEqual([]);
   });

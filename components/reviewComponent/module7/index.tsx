@@ -68,7 +68,7 @@ function Entry({ icon, text, code, style, state, known, pushOn, onTap }: EntryPr
   const label = text.text ?? '';
   // Styles with an arrow put the state at the end of the row; the others into the label.
   // A state not read yet is left out of a label: the label's own text is not hidden with it.
-  const shownLabel = arrow === undefined && state !== undefined && known ? `${label}${code === 1 ? ':' : ''}${state}` : label;
+  const shownLabel = arrow === undefined && state !== undefined && known ? `${label}${code === 1 ? '：' : ' '}${state}` : label;
   const action = code === undefined ? undefined : TOOL_ACTIONS[code];
   // An entry is a control only when a tap does something, named by its label. The push entry
   // is a switch, named without the state that the switch itself tells.

@@ -29,7 +29,7 @@ export const TOOL_ACTIONS: Record<ToolCode, string | undefined> = {
   5: undefined,
   6: '用户反馈',
   7: '注销账号',
-  8: '退出登陆',
+  8: '退出登录',
   9: '关于我们',
 };
 
@@ -47,17 +47,17 @@ export function pushIsOn(stored: string): boolean {
   return stored !== '' && stored !== '0';
 }
 
-/** Asks before logging out; closes the page a second after a logout. */
+/** Asks before logging out, when somebody is logged in; closes the page a second after a logout. */
 export function logout(): Promise<void> {
+  // With nobody logged in there is nothing to confirm.
+  if (readUserKey('_wechatName') === '') return kitToast('请先登录', 'bottom');
   return withKit(async ({ Dialog }) => {
-    const name = readUserKey('_wechatName');
-    if (!(await Dialog.confirm({ content: '确认退出登陆？' }))) return;
-    if (name === '') return void kitToast('请先登陆', 'bottom');
+    if (!(await Dialog.confirm({ content: '确认退出登录？' }))) return;
     if (!writeUserKeys({ _wechatName: '', _wechatIcon: '' })) {
       log.warn('module7: the logout was not kept');
       return void kitToast('退出失败，请稍后再试', 'bottom');
     }
-    void kitToast('退出登陆成功', 'bottom');
+    void kitToast('退出登录成功', 'bottom');
     setTimeout(() => dsbUtils.close(), CLOSE_AFTER_LOGOUT_MS);
   });
 }

@@ -3,6 +3,7 @@ import { announce } from '@/utils/announce';
 import { useModulePlace } from '@/components/common/modulePlace';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { PAGE129_PICTURES } from '@/utils/moduleConfig/allModule/defaults/page129';
+import { useBackKeyLayer } from '@/utils/backKey';
 import { assetUrl } from '@/utils/settings';
 import { bmiLevel, calculateBmi, FIELDS, typeKey, type FieldId, type Focus } from './bmi';
 import { NumberPad } from './NumberPad';
@@ -39,6 +40,9 @@ export default function Page129() {
   const pad = useRef<HTMLDivElement>(null);
   const refocus = useRef<FieldId | undefined>(undefined);
   const ids = useId();
+
+  // The pad is a layer over the page: while it is up, the back key takes it down first.
+  useBackKeyLayer(focus !== -1, () => setFocus(-1));
 
   useEffect(() => {
     if (alone || focus === -1 || !pad.current) return;

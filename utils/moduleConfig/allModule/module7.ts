@@ -31,7 +31,7 @@ export const descriptor: ModuleDescriptor = {
           key: 'tool',
           desc: '跳转模块',
           type: ConfigType.Sel,
-          opt: ['推送', '隐私政策', '隐私安全', '用户协议', '当前版本', '用户反馈', '注销账号', '退出登陆'].map((name, index) => ({
+          opt: ['推送', '隐私政策', '隐私安全', '用户协议', '当前版本', '用户反馈', '注销账号', '退出登录'].map((name, index) => ({
             value: index + 1,
             name,
           })),

@@ -3,7 +3,7 @@ import { isPlainRecord } from '@/utils/isRecord';
 import { ownRecord } from '@/utils/storage/ownRecord';
 import { ownRecordSource } from '@/utils/storage/useStored';
 
-/** One diary entry; entries are kept in creation order. */
+/** One diary entry; entries are kept in creation order (and shown newest first). */
 export interface DiaryRecord {
   /** Creation time in milliseconds; identifies the entry. */
   id: number;
@@ -15,6 +15,9 @@ export interface DiaryRecord {
 }
 
 export type DiaryFields = Pick<DiaryRecord, 'weather' | 'mood' | 'content'>;
+
+/** How many characters each field takes. */
+export const FIELD_LIMITS = { weather: 20, mood: 50, content: 200 } as const satisfies Record<keyof DiaryFields, number>;
 
 // Entries come from the device's store: anything but a list of records is kept aside as unreadable.
 const isDiaryList = (value: unknown): value is DiaryRecord[] => Array.isArray(value) && value.every(isPlainRecord);
@@ -30,6 +33,11 @@ export function cardDates(date: unknown): { weekday: string; day: string } {
   const time = new Date(ms);
   if (Number.isNaN(time.getTime())) return { weekday: '', day: '' };
   return { weekday: `星期${WEEKDAYS[time.getDay()]}`, day: getStandardDate(time) };
+}
+
+/** True when the two hold the same texts. */
+export function sameFields(one: DiaryFields, other: DiaryFields): boolean {
+  return one.weather === other.weather && one.mood === other.mood && one.content === other.content;
 }
 
 /** True when every field holds something; blanks count as something. */

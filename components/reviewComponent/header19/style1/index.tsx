@@ -1,20 +1,22 @@
 import { withDefaults } from '../../withDefaults';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/defaults/header19';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Box, Text } from '@/components/common';
 import { useGrowingList } from '@/components/common/useGrowingList';
 import { colour } from '@/components/common/styleValues';
 import { kitToast } from '@/components/kit/kitOnDemand';
 import { useEditorCode } from '@/components/kit/useEditorCode';
 import { useKit } from '@/components/kit/useKit';
-import { returnBackKeyIfIdle, useBackKeyLayer } from '@/utils/backKey';
+import { getStandardDate } from '@/utils/general/dates';
+import { returnBackKeyIfIdle } from '@/utils/backKey';
 import { useStored } from '@/utils/storage/useStored';
 import { coveringBackground } from '../headerBackground';
 import type { Header19Settings } from '../settings';
 import { storedText } from '../storedText';
-import { DeleteEntryConfirm } from './DeleteEntryConfirm';
 import { DiaryCard } from './DiaryCard';
-import { diarySource, fieldsFilled, withEntry, withoutEntry, type DiaryFields, type DiaryRecord } from './diaryList';
+import { cardDates, diarySource, fieldsFilled, sameFields, withEntry, withoutEntry, type DiaryFields, type DiaryRecord } from './diaryList';
+import { DELETE_ENTRY, EditorQuestion } from './EditorQuestion';
+import { useEditorQuestions } from './useEditorQuestions';
 import styles from './diary.module.css';
 
 // The editor's code comes with the kit, on the first tap that opens it.
@@ -24,39 +26,38 @@ const NO_FIELDS: DiaryFields = { weather: '', mood: '', content: '' };
 /** What the diary lists before it may read the device's store. */
 const NOTHING_YET: DiaryRecord[] = [];
 
-/** The diary: a title, a tip, the add card and one card per entry; a card opens the editor. */
+/** The diary: a title, a tip, the add card and one card per entry, newest first; a card opens the editor. */
 export function Diary({ config }: { config: Header19Settings }) {
   const [list, save] = useStored(diarySource, NOTHING_YET);
+  // Stored in creation order, shown newest first.
+  const newestFirst = useMemo(() => [...list].reverse(), [list]);
   const kit = useKit();
   const { count, sentinel } = useGrowingList(list.length);
   const [editor, withEditor] = useEditorCode(loadEditor);
   const [open, setOpen] = useState(false);
   const [edited, setEdited] = useState<DiaryRecord>();
+  // What the editor opened with, to tell whether anything was changed since.
+  const [opened, setOpened] = useState<DiaryFields>(NO_FIELDS);
   const [fields, setFields] = useState<DiaryFields>(NO_FIELDS);
-  const [confirming, setConfirming] = useState(false);
 
-  // Leaving the editor in any way (the back key too) drops what was typed.
-  const close = useCallback(() => {
+  const questions = useEditorQuestions(open, !sameFields(fields, opened), () => {
     setOpen(false);
-    setConfirming(false);
     setEdited(undefined);
+    setOpened(NO_FIELDS);
     setFields(NO_FIELDS);
-  }, []);
-  // Over the editor: the back key closes the confirmation first, the editor stays.
-  const keepEntry = useCallback(() => setConfirming(false), []);
-  useBackKeyLayer(confirming, keepEntry);
+  });
 
   useEffect(() => returnBackKeyIfIdle(), []);
 
   const openEditor = (entry?: DiaryRecord) =>
     withEditor(
       () => {
+        const start = entry
+          ? { weather: storedText(entry.weather), mood: storedText(entry.mood), content: storedText(entry.content) }
+          : NO_FIELDS;
         setEdited(entry);
-        setFields(
-          entry
-            ? { weather: storedText(entry.weather), mood: storedText(entry.mood), content: storedText(entry.content) }
-            : NO_FIELDS,
-        );
+        setOpened(start);
+        setFields(start);
         setOpen(true);
       },
     );
@@ -69,15 +70,15 @@ export function Diary({ config }: { config: Header19Settings }) {
       return void kitToast('保存失败，请稍后再试~');
     }
     void kitToast('保存成功！');
-    close();
+    questions.close();
   };
 
   const deleteEntry = () => {
     if (!edited) return;
-    // The confirmation and the editor stay open when the store refuses the change.
+    // The question and the editor stay open when the store refuses the change.
     if (!save(withoutEntry(diarySource.read(), edited))) return void kitToast('删除失败，请稍后再试~');
     void kitToast('删除成功');
-    close();
+    questions.close();
   };
 
   return (
@@ -88,8 +89,9 @@ export function Diary({ config }: { config: Header19Settings }) {
         <Box className={styles.card} config={config.cardConfig} label="新增日记" onClick={() => void openEditor()}>
           <span className={styles.plus} style={{ ['--plus' as string]: colour(config.addIconCol) }} />
         </Box>
-        {list.slice(0, count).map((entry, index) => (
-          <DiaryCard key={index} entry={entry} config={config} onOpen={() => void openEditor(entry)} />
+        {newestFirst.slice(0, count).map((entry, index) => (
+          // Keyed by the stored place, which a new entry (added last) does not move.
+          <DiaryCard key={list.length - 1 - index} entry={entry} config={config} onOpen={() => void openEditor(entry)} />
         ))}
         {sentinel}
       </div>
@@ -99,13 +101,20 @@ export function Diary({ config }: { config: Header19Settings }) {
           config={config}
           open={open}
           editing={edited !== undefined}
+          // An entry's editor shows the entry's own day; a new one today's.
+          day={edited ? cardDates(edited.date).day : getStandardDate(new Date())}
           fields={fields}
           onChange={setFields}
           onSave={saveEntry}
-          onDelete={() => setConfirming(true)}
-          onClose={close}
+          onDelete={() => questions.ask(DELETE_ENTRY)}
+          onLeave={questions.leave}
+          onBackKey={questions.backKeyPressed}
         >
-          <DeleteEntryConfirm show={confirming} onKeep={keepEntry} onDelete={deleteEntry} />
+          <EditorQuestion
+            question={questions.question}
+            onKeep={questions.keep}
+            onAct={questions.question === DELETE_ENTRY ? deleteEntry : questions.close}
+          />
         </editor.EditModal>
       )}
     </Box>

@@ -33,6 +33,15 @@ interface TravelEditorProps {
 
 const YEARS_OFFERED = 10;
 
+/** The unit each wheel of the day picker carries after its number. */
+const WHEEL_UNITS = new Map([
+  ['year', '年'],
+  ['month', '月'],
+  ['day', '日'],
+]);
+
+const wheelLabel = (wheel: string, value: number) => `${value}${WHEEL_UNITS.get(wheel) ?? ''}`;
+
 /** The editor page: picture, place, rating, day and note of one check-in, with save and, for a record, delete. */
 export function TravelEditor({ kit, start, editing, choices, look, onSave, onDelete, onClose }: TravelEditorProps) {
   const { DatePicker, Dialog, Input, LeftOutline, TextArea } = kit;
@@ -115,6 +124,7 @@ export function TravelEditor({ kit, start, editing, choices, look, onSave, onDel
         label="选择日期"
         visible={picking}
         precision="day"
+        renderLabel={wheelLabel}
         title="选择日期"
         value={new Date(entry.date)}
         min={new Date(today.getFullYear() - YEARS_OFFERED, 0, 1)}

@@ -12,7 +12,7 @@ export type HeaderStyle = (typeof HEADER_STYLES)[number];
 
 const outlinedButton: LoginButtonConfig = {
   type: 1,
-  text: '立即登陆',
+  text: '立即登录',
   color: '#fff',
   fontWeight: 500,
   fontSize: 16,

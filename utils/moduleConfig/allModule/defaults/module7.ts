@@ -32,6 +32,6 @@ export const defaultConfig: Module7Defaults = {
     item(5, '版本', 1),
     item(6, '用户反馈', 2),
     item(7, '注销账号', 3),
-    item(8, '退出登陆', 4),
+    item(8, '退出登录', 4),
   ],
 };

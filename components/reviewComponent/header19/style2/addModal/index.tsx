@@ -10,6 +10,7 @@ import { shownPosition } from '../cardPictures';
 import type { NoteRecord } from '../noteList';
 import { Stars } from '../Stars';
 import styles from './addModal.module.css';
+import { scrollByWholeLines } from './wholeLineScroll';
 
 interface Props {
   kit: Kit;
@@ -26,9 +27,14 @@ const FULL_SCREEN: CSSProperties = { width: '100vw', height: '100%', overflowY: 
 
 /**
  * The panel shows no label for its text, and the kit's text area passes none to its field: the
- * field is named for screen readers here.
+ * field is named for screen readers here. Its lines keep to the picture's ruled lines.
  */
-const nameTextArea = (area: TextAreaRef | null) => area?.nativeElement?.setAttribute('aria-label', '便签内容');
+function fitTextArea(area: TextAreaRef | null): (() => void) | undefined {
+  const field = area?.nativeElement;
+  if (!field) return undefined;
+  field.setAttribute('aria-label', '便签内容');
+  return scrollByWholeLines(field);
+}
 
 /**
  * The add page: a writing panel on the chosen card picture and the picker of pictures. Given a
@@ -60,13 +66,14 @@ export function AddModal({ kit, config, open, pictures, note, onSave, onClose }:
         </div>
         <div className={styles.panel} style={{ backgroundImage: cssUrl(pictures[chosen]) }}>
           <TextArea
-            ref={nameTextArea}
+            ref={fitTextArea}
             className={styles.text}
             style={textStyle}
             placeholder="请输入记录文案"
             maxLength={100}
             showCount
-            rows={7}
+            // As many rows as the pictures have ruled lines.
+            rows={6}
             value={content}
             onChange={setContent}
           />
