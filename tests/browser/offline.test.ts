@@ -5,7 +5,8 @@ import { startServer, type RunningServer } from '../../scripts/lib/server.mjs';
 import { openPhone, pageLive, type Phone } from './rig/phone';
 import { RELEASE_ENV } from './rig/releaseBuild';
 import { SwitchingProxy } from './rig/switchingProxy';
-import { cacheName } from '@/utils/offlineRules';
+import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
+import { cacheName, keptKind } from '@/utils/offlineRules';
 
 const DRINK_PAGE = '/indexBuildLocal/95e902826216f07a95a21a41d27452dd';
 // The same page as the page store publishes it, by its id; and built per request from its address.
@@ -27,24 +28,27 @@ afterEach(async () => {
   await phone?.close();
 });
 
-/** Waits until a worker controls the page and keeps every file of ours the page loaded. */
+/** The addresses the page loaded (itself first) that the worker keeps: not the services' answers, say. */
+async function toBeKept(page: Page): Promise<string[]> {
+  const loaded = await page.evaluate(() => [location.href, ...performance.getEntriesByType('resource').map((entry) => entry.name)]);
+  const config = { build: await pageBuild(page), pictureOrigins: [], pictures: [], code: [] };
+  return loaded.filter((address, index) => keptKind(new URL(address), index === 0, origin, config, PREBUILT_PAGE_IDS) !== null);
+}
+
+/** Waits until a worker controls the page and keeps every file the page loaded that it keeps at all. */
 async function keptOnPhone(page: Page): Promise<void> {
   await expect
     .poll(
-      () =>
-        page.evaluate(async () => {
+      async () =>
+        page.evaluate(async (addresses) => {
           if (!navigator.serviceWorker.controller) return 'no worker';
-          const own = performance
-            .getEntriesByType('resource')
-            .map((entry) => entry.name)
-            .filter((name) => name.startsWith(`${location.origin}/`) && !name.includes('/offline'));
-          for (const address of [location.href, ...own]) {
+          for (const address of addresses) {
             // Module pictures are fetched at install, kept under their address with a revision.
             const ignoreSearch = new URL(address).pathname.startsWith('/ibestimg/');
             if (!(await caches.match(address, { ignoreVary: true, ignoreSearch }))) return `not kept: ${address}`;
           }
           return 'kept';
-        }),
+        }, await toBeKept(page)),
       { timeout: 20000 },
     )
     .toBe('kept');
