@@ -149,11 +149,11 @@ describe('the store of pages built per request', () => {
     ['an address with a login token', `${LIVE_DRINK_PAGE}&token=abc123`],
   ])('keeps nothing of %s', async (_case, address) => {
     proxy.change = (path) => (path.includes('nostore=1') ? { headers: { 'cache-control': 'private, no-store' } } : undefined);
-    const page = await openKept(LIVE_DRINK_PAGE);
+    const page = await openKept(DRINK_PAGE);
     await page.goto(origin + address);
     await pageLive(page);
     // A page opened after it is kept, so the worker has had its answer.
-    const after = `${LIVE_DRINK_PAGE}&after=1`;
+    const after = `${DRINK_PAGE}?after=1`;
     await page.goto(origin + after);
     await pageLive(page);
     await expect.poll(() => keptAnywhere(page, after)).toBe(true);
