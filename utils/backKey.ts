@@ -68,6 +68,11 @@ export function openBackKeyLayer(close: () => void): () => void {
   return () => remove(layer);
 }
 
+/** Whether a layer (an editor, a pop-up) is open. */
+export function layerOpen(): boolean {
+  return layers.length > 0;
+}
+
 /** Tells the host that the back key is its own, unless a layer is open: a fresh start for a part that has none. */
 export function returnBackKeyIfIdle(): void {
   if (layers.length === 0) askHost(false);

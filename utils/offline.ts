@@ -5,25 +5,28 @@
 import { afterPageLive } from '@/utils/afterPageLive';
 import { log } from '@/utils/log';
 import { settings } from '@/utils/settings';
-import { HANDED_OVER } from '@/utils/offlineRules';
+import { HANDED_OVER, servesOffline } from '@/utils/offlineRules';
 
 export const OFFLINE_WORKER_URL = '/offline-worker.js';
 
 /** Whether a page at `pathname` registers the worker. */
 export function offlineWanted(pathname: string, env = { development: process.env.NODE_ENV === 'development', on: settings.offline }): boolean {
-  return env.on && !env.development && pathname !== '/studio' && !pathname.startsWith('/studio/');
+  return env.on && !env.development && servesOffline(pathname);
 }
 
+/** A request the worker makes in place of the page, as Serwist takes it: an address, or one with its settings. */
+type ToKeep = string | [string, RequestInit];
+
 /**
- * The addresses this page loaded before the worker ran: the page itself and the files of
- * our own origin, for the worker to keep what it did not see pass.
+ * The addresses this page loaded before the worker ran: the page itself, asked for as a page
+ * document, and the files of our own origin, for the worker to keep what it did not see pass.
  */
-export function loadedAddresses(): string[] {
+export function loadedAddresses(): ToKeep[] {
   const own = performance
     .getEntriesByType('resource')
     .map((entry) => entry.name)
     .filter((name) => name.startsWith(`${location.origin}/`));
-  return [location.href, ...own];
+  return [[location.href, { headers: { Accept: 'text/html' } }], ...own];
 }
 
 // A worker that does not answer (one of a build before the question) says no.

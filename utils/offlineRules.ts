@@ -1,5 +1,6 @@
 // What the offline worker keeps and how, as plain functions of an address, so the rules are
 // the same in the worker and in its tests.
+import { maskSecrets } from '@/utils/maskSecrets';
 
 /** How a kind of request is answered and kept; `null` is never kept (straight to the network). */
 export type KeptKind =
@@ -19,6 +20,17 @@ export interface OfflineConfig {
    * tap (a checked cup), which must not be a broken picture offline.
    */
   pictures: Array<{ url: string; revision: string }>;
+  /**
+   * Every file of the build that a page of it may load, fetched when the worker installs: a
+   * page the worker shows from the phone asks for its editors' code at a tap, maybe after a
+   * deploy that took that code off the server.
+   */
+  code: string[];
+}
+
+/** Whether a page at `pathname` works offline (registers the worker, its code kept): the studio never does. */
+export function servesOffline(pathname: string): boolean {
+  return pathname !== '/studio' && !pathname.startsWith('/studio/');
 }
 
 const CACHE_PREFIX = 'offline-';
@@ -36,12 +48,39 @@ export function staleCaches(names: readonly string[], build: string): string[] {
 const PICTURE_FOLDERS = ['/ibestimg/', '/web_static_assets/'];
 const PAGE_FOLDER = '/indexBuildLocal/';
 
+/** The parts of a request that tell a page document from anything else asked for at its address. */
+export interface AskedFor {
+  mode: RequestMode;
+  headers: Headers;
+}
+
 /**
- * How a GET request for `url` is kept by a page of `origin`. Services (configuration,
- * air quality, monitoring, the app's own API) and other origins than ours and the picture
- * hosts are never kept.
+ * Whether a request asks for a page document: a navigation, or a request that asks for HTML
+ * first (the page's own address, handed to the worker by the page). A picture at a page's
+ * address is none.
  */
-export function keptKind(url: URL, origin: string, config: OfflineConfig, prebuiltIds: readonly string[]): KeptKind | null {
+export function asksForPage(request: AskedFor): boolean {
+  return request.mode === 'navigate' || /^\s*text\/html\b/i.test(request.headers.get('Accept') ?? '');
+}
+
+/** An address the log would mask a part of (a login token, a signature): never kept on the phone. */
+export function carriesSecret(url: URL): boolean {
+  return maskSecrets(url.href) !== url.href;
+}
+
+/** Whether an answer with this Cache-Control header may be kept: never one that says `no-store`. */
+export function mayKeepAnswer(cacheControl: string | null): boolean {
+  return !(cacheControl ?? '').split(',').some((directive) => directive.trim().toLowerCase() === 'no-store');
+}
+
+/**
+ * How a GET request for `url` is kept by a page of `origin`; `page` tells whether it asks
+ * for a page document (`asksForPage`). Services (configuration, air quality, monitoring, the
+ * app's own API), other origins than ours and the picture hosts, and addresses that carry a
+ * secret are never kept; at a page's address, only the page document is.
+ */
+export function keptKind(url: URL, page: boolean, origin: string, config: OfflineConfig, prebuiltIds: readonly string[]): KeptKind | null {
+  if (carriesSecret(url)) return null;
   if (url.origin !== origin) {
     return config.pictureOrigins.includes(url.origin) && PICTURE_FOLDERS.some((folder) => url.pathname.startsWith(folder)) ? 'picture' : null;
   }
@@ -53,7 +92,7 @@ export function keptKind(url: URL, origin: string, config: OfflineConfig, prebui
   if (path.startsWith('/scripts/') || path === '/favicon.png') return 'picture';
   if (path.startsWith(PAGE_FOLDER)) {
     const pageId = path.slice(PAGE_FOLDER.length);
-    if (pageId === '' || pageId.includes('/')) return null;
+    if (!page || pageId === '' || pageId.includes('/')) return null;
     return prebuiltIds.includes(pageId) ? 'prebuilt' : 'live';
   }
   return null;

@@ -1,10 +1,20 @@
 // The service worker: pages opened once open again from the phone, also offline. Bundled on
-// its own (scripts/build-offline-worker.mjs); the server's worker script sets the build and
-// the picture hosts and imports it.
-import { CacheFirst, CacheableResponsePlugin, ExpirationPlugin, NetworkFirst, Serwist, StaleWhileRevalidate, type RouteMatchCallback, type Strategy } from 'serwist';
+// its own (scripts/build-offline-worker.mjs); the server's worker script sets the build, the
+// picture hosts and the build's files, and imports it.
+import {
+  CacheFirst,
+  CacheableResponsePlugin,
+  ExpirationPlugin,
+  NetworkFirst,
+  Serwist,
+  StaleWhileRevalidate,
+  type RouteMatchCallback,
+  type SerwistPlugin,
+  type Strategy,
+} from 'serwist';
 import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
 import { isRecord } from '@/utils/isRecord';
-import { HANDED_OVER, cacheName, keptKind, mayTakeOver, staleCaches, type KeptKind, type OfflineConfig } from '@/utils/offlineRules';
+import { HANDED_OVER, asksForPage, cacheName, keptKind, mayKeepAnswer, mayTakeOver, staleCaches, type KeptKind, type OfflineConfig } from '@/utils/offlineRules';
 
 interface WorkerScope {
   __offline: OfflineConfig;
@@ -19,32 +29,38 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const config = scope.__offline;
 const { build } = config;
-// Only whole answers are kept: an error page or an opaque answer (its size unknown) never is.
-const wholeAnswers = () => new CacheableResponsePlugin({ statuses: [200] });
+// Only whole answers are kept: not an error page, not an opaque answer (its size unknown), not
+// one that says it must not be stored.
+const keptAnswers = (): SerwistPlugin[] => [
+  new CacheableResponsePlugin({ statuses: [200] }),
+  { cacheWillUpdate: ({ response }) => Promise.resolve(mayKeepAnswer(response.headers.get('Cache-Control')) ? response : null) },
+];
 
 const strategies: Record<KeptKind, Strategy> = {
-  static: new CacheFirst({ cacheName: cacheName('static', build), plugins: [wholeAnswers(), new ExpirationPlugin({ maxEntries: 400 })] }),
-  prebuilt: new StaleWhileRevalidate({ cacheName: cacheName('prebuilt', build), plugins: [wholeAnswers()] }),
+  static: new CacheFirst({ cacheName: cacheName('static', build), plugins: [...keptAnswers(), new ExpirationPlugin({ maxEntries: 400 })] }),
+  prebuilt: new StaleWhileRevalidate({ cacheName: cacheName('prebuilt', build), plugins: keptAnswers() }),
+  // The pages opened last, from the network or from the phone, are the last to go.
   live: new NetworkFirst({
     cacheName: cacheName('live', build),
     networkTimeoutSeconds: 3,
-    plugins: [wholeAnswers(), new ExpirationPlugin({ maxEntries: 30 })],
+    plugins: [...keptAnswers(), new ExpirationPlugin({ maxEntries: 30, maxAgeFrom: 'last-used' })],
   }),
   // A picture with a WebP beside it varies by Accept; the copy kept is good for any request.
   picture: new CacheFirst({
     cacheName: cacheName('picture', build),
     matchOptions: { ignoreVary: true },
-    plugins: [wholeAnswers(), new ExpirationPlugin({ maxEntries: 200 })],
+    plugins: [...keptAnswers(), new ExpirationPlugin({ maxEntries: 200 })],
   }),
 };
 
 const matches =
   (kind: KeptKind): RouteMatchCallback =>
-  ({ url }) =>
-    keptKind(url, scope.location.origin, config, PREBUILT_PAGE_IDS) === kind;
+  ({ url, request }) =>
+    keptKind(url, asksForPage(request), scope.location.origin, config, PREBUILT_PAGE_IDS) === kind;
 
 const serwist = new Serwist({
-  precacheEntries: config.pictures,
+  // The build's files are named by their content: the address is the revision.
+  precacheEntries: [...config.pictures, ...config.code.map((url) => ({ url, revision: null }))],
   // Fetched without the page's Accept header: the copy kept is good for any picture request.
   precacheOptions: { matchOptions: { ignoreVary: true } },
   // A first worker serves the page that installed it; a later one waits (see below).
@@ -58,17 +74,37 @@ type HandledEvent = Parameters<typeof serwist.handleRequest>[0]['event'];
 // worker lets that page come from the network, so it runs the new build whole, and once the
 // page runs it tells the waiting worker to take over (pages opened meanwhile ask first).
 const handedOver = new Set<string>();
+// Once it has let such a page open, this worker's caches go when the new build takes over: it
+// answers from the network and only reads them, lest a late write bring a removed cache back.
+let handingOver = false;
+
+/** The network's answer, else a kept copy, with nothing written. */
+function fromNetwork(request: Request): Promise<Response> {
+  return fetch(request).catch(async () => (await caches.match(request, { ignoreVary: true })) ?? Response.error());
+}
 
 scope.addEventListener('fetch', (event) => {
-  if (event.request.mode !== 'navigate' || !scope.registration.waiting) return;
   const request = event.request;
+  if (handingOver && request.method === 'GET') {
+    event.stopImmediatePropagation();
+    event.respondWith(fromNetwork(request));
+    return;
+  }
+  if (request.mode !== 'navigate' || !scope.registration.waiting) return;
   // Answered here alone: the routes below must not answer it a second time.
   event.stopImmediatePropagation();
   event.respondWith(
     scope.clients.matchAll({ type: 'window' }).then((windows) => {
       if (!mayTakeOver(windows, request.url)) return serwist.handleRequest({ request, event: event as unknown as HandledEvent }) ?? fetch(request);
-      if (event.resultingClientId) handedOver.add(event.resultingClientId);
-      return fetch(request).catch(async () => (await caches.match(request)) ?? Response.error());
+      // Only a page the network answered runs the new build: a kept copy stays with this one.
+      return fetch(request).then(
+        (response) => {
+          handingOver = true;
+          if (event.resultingClientId) handedOver.add(event.resultingClientId);
+          return response;
+        },
+        async () => (await caches.match(request)) ?? Response.error(),
+      );
     }),
   );
 });

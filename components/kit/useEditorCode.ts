@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { pageToast } from '@/utils/pageToast';
-import { KIT_UNAVAILABLE } from './kitOnDemand';
+import { codeUnavailable } from './kitOnDemand';
 import { loadKit } from './loadKit';
 
 /**
  * An editor's code, fetched with the control kit on the first tap that opens it, so that the
  * card's first draw carries neither. `open(run)` runs `run` once both are in; when either
  * cannot be fetched the page toast says so, as for any tap that needs the kit, and nothing
- * opens. A failed fetch is tried again by the next tap.
+ * opens (or the page reloads onto the server's build, when a deploy took that code away). A
+ * failed fetch is tried again by the next tap.
  */
 export function useEditorCode<T extends object>(load: () => Promise<T>): [T | undefined, (run: (code: T) => void) => Promise<void>] {
   const [code, setCode] = useState<T>();
@@ -18,7 +18,7 @@ export function useEditorCode<T extends object>(load: () => Promise<T>): [T | un
           setCode(loaded);
           run(loaded);
         },
-        () => pageToast(KIT_UNAVAILABLE),
+        codeUnavailable,
       ),
     [load],
   );

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { NextApiRequest, NextApiResponse } from 'next';
 import { settings } from '@/utils/settings';
+import { offlineCode } from '@/utils/offlineCode';
 import { offlineWorkerScript, retiringWorkerScript } from '@/utils/offlineScripts';
 import type { OfflineConfig } from '@/utils/offlineRules';
 
@@ -32,6 +33,14 @@ function ownPictures(): OfflineConfig['pictures'] {
   return pictures;
 }
 
+/** The files of this server's build that a page may load, read once. */
+let code: string[] | undefined;
+function buildCode(): string[] {
+  // The build's own folder, read at run time: nothing in it is the server's code to trace.
+  code ??= offlineCode(path.join(/*turbopackIgnore: true*/ process.cwd(), settings.distDir));
+  return code;
+}
+
 /** The origin of a host setting; none for "" (the app's own) or a text that is no address. */
 function originOf(host: string): string[] {
   try {
@@ -52,5 +61,5 @@ export default function offlineWorker(_req: NextApiRequest, res: NextApiResponse
     return;
   }
   const pictureOrigins = [settings.imageHost, settings.staticAssetHost].flatMap(originOf);
-  res.status(200).send(offlineWorkerScript({ build: buildId(), pictureOrigins, pictures: ownPictures() }));
+  res.status(200).send(offlineWorkerScript({ build: buildId(), pictureOrigins, pictures: ownPictures(), code: buildCode() }));
 }
