@@ -242,6 +242,33 @@ describe('the bookkeeping card', () => {
     expect(phone.errors, phone.console.join('\n')).toEqual([]);
   });
 
+  it('keeps both bills when two tabs save theirs at the same moment', async () => {
+    const page = await open(BOOK_PAGE);
+    const other = await phone.context.newPage();
+    await FakeHost.install(other);
+    await other.clock.install({ time: NOW });
+    await other.goto(phone.url(BOOK_PAGE));
+    await hydrated(other);
+    const tabs = [page, other];
+    // Each round, both tabs' writes wait on a stopped clock, then run in the same moment.
+    for (let round = 1; round <= 4; round += 1) {
+      for (const [tab, title] of [[page, `甲${round}`], [other, `乙${round}`]] as const) {
+        await tab.clock.pauseAt((await tab.evaluate(() => Date.now())) + 1000);
+        await tab.getByText('添加记录').first().tap();
+        await fill(tab, { title, amount: String(round) });
+        await tab.getByRole('dialog').getByText('确定', { exact: true }).tap();
+      }
+      await Promise.all(tabs.map((tab) => tab.clock.resume()));
+      await Promise.all(tabs.map((tab) => toastSays(tab, '保存成功!')));
+    }
+    await page.reload();
+    await hydrated(page);
+    const titles = (await bills(page)).map((bill) => bill.title as string);
+    expect(titles.sort()).toEqual(['乙1', '乙2', '乙3', '乙4', '甲1', '甲2', '甲3', '甲4']);
+    expect(new Set((await bills(page)).map((bill) => bill.id)).size).toBe(8);
+    expect(phone.errors, phone.console.join('\n')).toEqual([]);
+  });
+
   it('draws an unreadable store as empty and keeps its text aside', async () => {
     const page = await open(BOOK_PAGE, '{"not":"a list"');
     await expect.poll(() => page.getByText('还没有数据呀').count()).toBe(1);

@@ -42,7 +42,7 @@ describe('pages published from the page store', () => {
     // Kept in the page cache: the second request is answered from it, and no CDN keeps it longer than the setting lets.
     const again = await fetch(first.url(`/indexBuildLocal/page?infoId=${id}`));
     expect(again.headers.get('x-nextjs-cache')).toBe('HIT');
-    expect(again.headers.get('cache-control')).toContain('no-store');
+    expect(again.headers.get('cache-control')).toBe('private, no-cache');
     expect(again.headers.get('vary')).toMatch(/Authorization, phead/);
 
     await operator.publishNext(id, titled('第二版'));

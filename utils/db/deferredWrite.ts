@@ -25,22 +25,67 @@ const LONGEST_WAIT_MS = 250;
 let scheduled = false;
 let hidingWatched = false;
 
-/** Writes every waiting array at once, in the order they were first made to wait. */
-export function flushAllWrites(): void {
+/** Writes every waiting array, in the order they were first made to wait; `now` as in `flushWrite`. */
+export function flushAllWrites(now = false): void {
   scheduled = false;
-  for (const key of [...waiting.keys()]) flushWrite(key);
+  for (const key of [...waiting.keys()]) flushWrite(key, now);
 }
 
-/** Writes the array waiting under `key` now, if there is one; the waiters learn whether the store kept it. */
-export function flushWrite(key: string): void {
+/** Writes of each key that wait for their lock, oldest first. */
+const locked = new Map<string, (() => void)[]>();
+
+/**
+ * Runs `write` while no other page of the app reads and writes `key`: the compare-then-write of
+ * two tabs saving at the same moment would otherwise lose one's records. Where the web view
+ * has no locks, and when `now` (a caller that reads the store next, a page being hidden that
+ * may run no later task), it runs at once, after the key's writes that wait for their lock.
+ */
+function exclusively(key: string, now: boolean, write: () => void): void {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (now || locks === undefined) {
+    writeLockedNow(key);
+    return write();
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    const queue = locked.get(key) ?? [];
+    queue.splice(queue.indexOf(once), 1);
+    if (queue.length === 0) locked.delete(key);
+    write();
+  };
+  locked.set(key, [...(locked.get(key) ?? []), once]);
+  locks.request(`stored-array:${key}`, once).catch((error: unknown) => {
+    log.error(`could not lock "${key}" for writing`, error);
+    once();
+  });
+}
+
+/** Runs the key's writes that wait for their lock, now; their lock, when it comes, finds them done. */
+function writeLockedNow(key: string): void {
+  for (const write of [...(locked.get(key) ?? [])]) write();
+}
+
+/**
+ * Writes the array waiting under `key`, if there is one: at once with `now` (so that the store
+ * holds it when the call returns), else as soon as no other page of the app is writing it; the
+ * waiters learn whether the store kept it.
+ */
+export function flushWrite(key: string, now = false): void {
   const entry = waiting.get(key);
   const array = unwrittenArray(key);
   waiting.delete(key);
-  if (entry === undefined || array === undefined) return;
-  const target = rebased(key, entry, array);
-  // A refused write forgets the unwritten array: readers go back to what the store holds.
-  const written = target !== undefined && writeText(entry.store, key, target);
-  for (const settle of entry.settle) settle(written);
+  if (entry === undefined || array === undefined) {
+    if (now) writeLockedNow(key);
+    return;
+  }
+  exclusively(key, now, () => {
+    const target = rebased(key, entry, array);
+    // A refused write forgets the unwritten array: readers go back to what the store holds.
+    const written = target !== undefined && writeText(entry.store, key, target);
+    for (const settle of entry.settle) settle(written);
+  });
 }
 
 /** `added` with every id that `taken` already holds replaced by a new one past both. */
@@ -75,9 +120,9 @@ function watchHiding(): void {
   if (hidingWatched) return;
   hidingWatched = true;
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') flushAllWrites();
+    if (document.visibilityState === 'hidden') flushAllWrites(true);
   });
-  window.addEventListener('pagehide', flushAllWrites);
+  window.addEventListener('pagehide', () => flushAllWrites(true));
 }
 
 function schedule(): void {

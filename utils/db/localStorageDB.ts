@@ -73,7 +73,7 @@ function insertTarget(key: string, data: unknown): { store: KeyValueStore; array
 
 /** The array under `key` read afresh once what waits is written; undefined, logged, when it cannot be read. */
 function loadFresh(key: string, doing: string): (Loaded & { readable: true }) | undefined {
-  flushWrite(key);
+  flushWrite(key, true);
   const loaded = load(key);
   if (loaded.readable) return loaded;
   log.error(`could not ${doing} "${key}": ${loaded.reason}`);
@@ -92,7 +92,7 @@ function loadFresh(key: string, doing: string): (Loaded & { readable: true }) | 
 export class LocalStorageDB {
   static insertData(name: string, data: unknown, callback?: StoreCallback<[]>): boolean {
     const key = storeKey(name);
-    flushWrite(key);
+    flushWrite(key, true);
     const target = insertTarget(key, data);
     if (target === undefined) return false;
     if (!writeText(target.store, key, withAppended(target.array, addedRecords(target.array, data)))) return false;
@@ -117,7 +117,7 @@ export class LocalStorageDB {
 
   /** The stored array, fresh for the caller; empty when nothing readable is stored. */
   static queryAllData(name: string): StoredList {
-    flushWrite(storeKey(name));
+    flushWrite(storeKey(name), true);
     const loaded = load(storeKey(name));
     return loaded.readable ? loaded.list : [];
   }
