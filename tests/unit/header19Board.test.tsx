@@ -29,6 +29,16 @@ async function loadBoard() {
 freshHeader19Tests();
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
 
+describe('a stored note whose id is a record', () => {
+  it('is kept aside and the other notes are drawn', async () => {
+    const Board = await loadBoard();
+    localStorage.setItem(KEY, JSON.stringify([{ ...SAMPLES[0], id: { toString: 'x' } }, { ...SAMPLES[1], content: '还在' }]));
+    await drawHeader19(<Board config={{ name: 'header19', styleType: 2 }} />);
+    expect(screen.getByText('还在')).toBeTruthy();
+    expect(JSON.parse(localStorage.getItem(`${KEY}_unreadable`) ?? 'null')).toEqual([{ ...SAMPLES[0], id: { toString: 'x' } }]);
+  });
+});
+
 describe('the notes board store', () => {
   it('stores the samples, with the time the code loaded, whenever the list is missing or empty', async () => {
     const Board = await loadBoard();

@@ -25,6 +25,34 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const isList = (value: unknown): value is { id?: unknown }[] => Array.isArray(value);
+const NOTES = ownRecord('notes', isList, (element) => typeof element === 'object' && element !== null && typeof (element as { id?: unknown }).id === 'number');
+
+describe('a list whose elements the module reads one by one', () => {
+  it('leaves out and keeps aside the elements it cannot read, and a write keeps them aside too', () => {
+    localStorage.setItem('notes', '[{"id":1},{"id":{"toString":"x"}},{"id":2}]');
+    expect(readOwnRecord(NOTES)).toEqual([{ id: 1 }, { id: 2 }]);
+    readOwnRecord(NOTES);
+    expect(store()).toEqual({ notes: '[{"id":1},{"id":{"toString":"x"}},{"id":2}]', notes_unreadable: '[{"id":{"toString":"x"}}]' });
+
+    localStorage.removeItem('notes_unreadable');
+    expect(writeOwnRecord(NOTES, [{ id: 3 }])).toBe(true);
+    expect(store()).toEqual({ notes: '[{"id":3}]', notes_unreadable: '[{"id":{"toString":"x"}}]' });
+  });
+});
+
+describe('the diary\'s entries', () => {
+  it('leave out one whose id is a record, so that editing the others writes', async () => {
+    const { diarySource, withEntry } = await import('@/components/reviewComponent/header19/style1/diaryList');
+    const fine = { id: 5, date: 5, weather: '晴', mood: '好', content: '在' };
+    localStorage.setItem('module291_data', JSON.stringify([{ ...fine, id: { toString: 'x' } }, fine]));
+    const list = diarySource.read();
+    expect(list).toEqual([fine]);
+    expect(diarySource.write?.(withEntry(list, { weather: '雨', mood: '好', content: '改' }, fine, 9))).toBe(true);
+    expect(JSON.parse(localStorage.getItem('module291_data') ?? '')).toEqual([{ ...fine, weather: '雨', content: '改' }]);
+  });
+});
+
 describe('a module\'s own record', () => {
   it.each([
     ['absent', undefined, undefined, {}],

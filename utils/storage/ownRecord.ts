@@ -13,15 +13,30 @@ export interface OwnRecord<T> {
   key: string;
   /** The shape the module can draw; anything else under the key counts as unreadable. */
   isValid: (value: unknown) => value is T;
+  /**
+   * For a list: the elements the module can draw. The others are kept aside (as a list, under
+   * the same backup keys) and left out, so that one broken element does not take the rest down.
+   */
+  isElement?: (element: unknown) => boolean;
 }
 
-export function ownRecord<T>(key: string, isValid: (value: unknown) => value is T): OwnRecord<T> {
-  return { key, isValid };
+export function ownRecord<T>(key: string, isValid: (value: unknown) => value is T, isElement?: (element: unknown) => boolean): OwnRecord<T> {
+  return { key, isValid, isElement };
 }
 
-function parse<T>(record: OwnRecord<T>, text: string): { value: T } | undefined {
+interface Parsed<T> {
+  value: T;
+  /** The list's elements left out, as JSON text; undefined when none was. */
+  leftOut?: string;
+}
+
+function parse<T>(record: OwnRecord<T>, text: string): Parsed<T> | undefined {
   const parsed = parseJson(text);
-  return parsed && record.isValid(parsed.value) ? { value: parsed.value } : undefined;
+  if (!parsed || !record.isValid(parsed.value)) return undefined;
+  const { value } = parsed;
+  const { isElement } = record;
+  if (!isElement || !Array.isArray(value) || value.every(isElement)) return { value };
+  return { value: value.filter(isElement) as T, leftOut: JSON.stringify(value.filter((element) => !isElement(element))) };
 }
 
 /** The module's record, or nothing: absent, unreadable (then kept aside) or a store that fails. */
@@ -31,6 +46,7 @@ export function readOwnRecord<T>(record: OwnRecord<T>): T | undefined {
   // An empty text holds nothing to keep.
   if ('failed' in stored || stored.text === null || stored.text === '') return undefined;
   const parsed = parse(record, stored.text);
+  if (parsed?.leftOut !== undefined && store) keepAside(store, record.key, parsed.leftOut);
   if (parsed) return parsed.value;
   if (store) keepAside(store, record.key, stored.text);
   return undefined;
@@ -45,8 +61,10 @@ export function writeOwnRecord<T>(record: OwnRecord<T>, value: T): boolean {
   const store = keyValueStore();
   const stored = readStoredText(store, record.key);
   if (store === null || 'failed' in stored) return false;
-  const unreadable = stored.text !== null && stored.text !== '' && !parse(record, stored.text);
-  if (unreadable && !keepAside(store, record.key, stored.text as string)) return false;
+  const held = stored.text === null || stored.text === '' ? undefined : { text: stored.text, parsed: parse(record, stored.text) };
+  // What the write would replace unseen goes aside first: the whole value, or its elements left out.
+  const unseen = held && (held.parsed ? held.parsed.leftOut : held.text);
+  if (unseen !== undefined && !keepAside(store, record.key, unseen)) return false;
   const text = JSON.stringify(value);
   if (text === undefined) return false;
   try {

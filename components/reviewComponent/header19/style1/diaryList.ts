@@ -1,5 +1,6 @@
 import { getStandardDate } from '@/utils/general/dates';
 import { isPlainRecord } from '@/utils/isRecord';
+import { isReadableId } from '@/utils/storage/identity';
 import { ownRecord } from '@/utils/storage/ownRecord';
 import { ownRecordSource } from '@/utils/storage/useStored';
 
@@ -19,10 +20,13 @@ export type DiaryFields = Pick<DiaryRecord, 'weather' | 'mood' | 'content'>;
 /** How many characters each field takes. */
 export const FIELD_LIMITS = { weather: 20, mood: 50, content: 200 } as const satisfies Record<keyof DiaryFields, number>;
 
-// Entries come from the device's store: anything but a list of records is kept aside as unreadable.
+// Entries come from the device's store: anything but a list of records is kept aside as
+// unreadable; so is an entry whose id is neither number nor text (an edit could not find it),
+// the others still shown.
 const isDiaryList = (value: unknown): value is DiaryRecord[] => Array.isArray(value) && value.every(isPlainRecord);
+const isEntry = (entry: unknown) => isPlainRecord(entry) && isReadableId(entry.id);
 
-export const diaryRecord = ownRecord('module291_data', isDiaryList);
+export const diaryRecord = ownRecord('module291_data', isDiaryList, isEntry);
 export const diarySource = ownRecordSource<DiaryRecord[]>(diaryRecord, []);
 
 const WEEKDAYS = '日一二三四五六';

@@ -1,4 +1,5 @@
 import { isPlainRecord } from '@/utils/isRecord';
+import { isReadableId } from '@/utils/storage/identity';
 import { ownRecord, readOwnRecord, writeOwnRecord } from '@/utils/storage/ownRecord';
 import { ownRecordSource, type StoredSource } from '@/utils/storage/useStored';
 
@@ -16,9 +17,11 @@ export interface NoteRecord {
 
 export const MODULE338_DATALIST = 'module338_dataList';
 
-// Anything but a list of records under the key is kept aside as unreadable.
+// Anything but a list of records under the key is kept aside as unreadable; so is a note whose
+// id is neither number nor text (its key and delete would fail on it), the others still shown.
 const isNoteList = (value: unknown): value is NoteRecord[] => Array.isArray(value) && value.every(isPlainRecord);
-export const noteRecord = ownRecord(MODULE338_DATALIST, isNoteList);
+const isNote = (note: unknown) => isPlainRecord(note) && isReadableId(note.id);
+export const noteRecord = ownRecord(MODULE338_DATALIST, isNoteList, isNote);
 
 export function wholeSecond(ms: number): number {
   return Math.floor(ms / 1000) * 1000;
