@@ -17,6 +17,8 @@ interface Props {
   configs: ModuleConfig[];
   registry?: Record<string, ComponentType<ModuleProps>>;
   kitModules?: ReadonlySet<string>;
+  /** Where the list's first entry stands in the page, when the list draws one part of it (the studio draws each entry alone). */
+  place?: { index: number; count: number };
 }
 
 function isRegistered(registry: Record<string, unknown>, name: string): boolean {
@@ -30,7 +32,9 @@ function entryName(entry: unknown): string | undefined {
 }
 
 /** The page's modules in list order; unnamed entries are skipped, unknown names reported. */
-export function ModuleList({ configs, registry = DynamicComponents, kitModules = KIT_MODULES }: Props) {
+export function ModuleList({ configs, registry = DynamicComponents, kitModules = KIT_MODULES, place }: Props) {
+  const first = place?.index ?? 0;
+  const count = place?.count ?? configs.length;
   const modules = useMemo(
     () =>
       configs.map((entry, index) => {
@@ -49,8 +53,8 @@ export function ModuleList({ configs, registry = DynamicComponents, kitModules =
               {/* A module that fails on the server is left out of the markup alone, and drawn
                   again in the browser, where the boundary above keeps a second failure to it. */}
               <Suspense fallback={null}>
-                <FirstScreen value={index < FIRST_SCREEN_ENTRIES}>
-                  <ModulePlaceContext value={{ index, count: configs.length }}>
+                <FirstScreen value={first + index < FIRST_SCREEN_ENTRIES}>
+                  <ModulePlaceContext value={{ index: first + index, count }}>
                     <Module config={entry} />
                   </ModulePlaceContext>
                 </FirstScreen>
@@ -59,7 +63,7 @@ export function ModuleList({ configs, registry = DynamicComponents, kitModules =
           </div>
         );
       }),
-    [configs, registry],
+    [configs, registry, first, count],
   );
 
   const needsKit = configs.some((entry) => {

@@ -96,7 +96,7 @@ export function DesignShell({ pageData, selection }: { pageData: PageData; selec
     <>
       {configs.map((entry, index) => (
         <div key={entryKey(entry, index)} {...{ [ENTRY_ATTRIBUTE]: index }} style={{ display: 'contents' }}>
-          <ModuleList configs={[entry]} />
+          <ModuleList configs={[entry]} place={{ index, count: configs.length }} />
         </div>
       ))}
       {/* An empty page goes live too. */}
