@@ -59,7 +59,6 @@ export function Button({ config, style, className, children, icon, iconSize = 14
     >
       {picture !== undefined && (
         // Page data names pictures on any host, which the framework's image component cannot serve.
-        // eslint-disable-next-line @next/next/no-img-element
         <img className={styles.icon} src={assetUrl(picture)} alt="" style={{ width: side, height: side }} />
       )}
       <span style={record ? { opacity: toNumber(record.opacity) } : undefined}>

@@ -89,7 +89,6 @@ export function Icon({ config, src, style, className, priority, alt, ...action }
   const address = (typeof config === 'string' ? filled(config) : filled(record.iconSrc)) ?? filled(src);
   return (
     // Page data names pictures on any host, which the framework's image component cannot serve.
-    // eslint-disable-next-line @next/next/no-img-element
     <img
       className={className}
       src={address === undefined ? undefined : assetUrl(address)}

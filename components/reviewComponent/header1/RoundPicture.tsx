@@ -17,7 +17,6 @@ export function RoundPicture({ src, fallback, alt = '', style }: RoundPicturePro
   const shown = failed === src && fallback !== '' ? fallback : src;
   return (
     // Pictures come from any host, which the framework's image component cannot serve.
-    // eslint-disable-next-line @next/next/no-img-element
     <img
       className={styles.picture}
       src={shown === '' ? undefined : assetUrl(shown)}

@@ -127,7 +127,6 @@ export default function Header1({ config }: ModuleProps) {
         </>
       )}
       {style === 3 && (
-        // eslint-disable-next-line @next/next/no-img-element
         <img className={styles.bottomLight} src={assetUrl(BOTTOM_LIGHT)} alt="" />
       )}
       {hiddenEntry}

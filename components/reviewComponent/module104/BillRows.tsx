@@ -29,7 +29,6 @@ export function BillRows({ bills, onOpen }: { bills: readonly StoredBill[]; onOp
               <span aria-hidden="true">{expense ? '-' : '+'}</span>
               {shown(bill.amount)}
             </span>
-            {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
             <img className={styles.outLine} src={assetUrl(BOOK_PICTURES.outLine)} alt="" />
           </Box>
         );

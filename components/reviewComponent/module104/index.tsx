@@ -61,11 +61,9 @@ export default function Module104({ config }: ModuleProps) {
           <span className={styles.dayText} style={held(dayKnown)}>
             {dayKnown ? dayText(view.day) : DAY_PLACE}
           </span>
-          {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
           <img className={styles.expand} src={assetUrl(BOOK_PICTURES.expand)} alt="" />
         </Box>
         <Box className={styles.add} onClick={() => openForm('add')}>
-          {/* eslint-disable-next-line @next/next/no-img-element -- a fixed picture of the card */}
           <img className={styles.addIcon} src={assetUrl(BOOK_PICTURES.add)} alt="" />
           <span>添加记录</span>
         </Box>
@@ -74,7 +72,6 @@ export default function Module104({ config }: ModuleProps) {
       {/* The empty state a fresh phone shows is laid out hidden until the store is read. */}
       {(view.bills === null || view.bills.length === 0) && (
         <div className={styles.empty} style={held(view.bills !== null)}>
-          {/* eslint-disable-next-line @next/next/no-img-element -- page data names pictures on any host */}
           <img className={styles.emptyImg} src={assetUrl(filled(merged.emptyImg) ?? defaultConfig.emptyImg)} alt="" />
           <Text config={merged.emptyTips} />
         </div>

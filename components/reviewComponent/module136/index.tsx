@@ -61,7 +61,6 @@ export default function Module136({ config }: ModuleProps) {
           </Box>
           {divider && (
             // Page data names pictures on any host, which the framework's image component cannot serve.
-            // eslint-disable-next-line @next/next/no-img-element
             <img className={styles.divider} src={assetUrl(divider)} alt="" />
           )}
         </div>

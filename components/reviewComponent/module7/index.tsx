@@ -90,7 +90,6 @@ function Entry({ icon, text, code, style, state, known, pushOn, onTap }: EntryPr
           </span>
         ) : (
           !still && (
-            // eslint-disable-next-line @next/next/no-img-element
             <img className={styles.arrow} src={assetUrl(arrow)} alt="" />
           )
         ))}

@@ -42,7 +42,6 @@ export function NumberPad({ ref, overScreen = false, onType, onClear, onDelete, 
         </button>
         <button type="button" className={styles.key} aria-label="删除" onClick={onDelete}>
           {/* A fixed picture of the package, on the static asset host. */}
-          {/* eslint-disable-next-line @next/next/no-img-element */}
           <img className={styles.deleteIcon} src={assetUrl(PAGE129_PICTURES.delete)} alt="" />
         </button>
         <button type="button" className={`${styles.key} ${styles.calculate}`} onClick={onCalculate}>

@@ -113,7 +113,6 @@ export default function Page129() {
             <span className={styles.label} id={`${ids}-label-${field.id}`}>
               {field.label}
             </span>
-            {/* eslint-disable-next-line @next/next/no-img-element */}
             <img className={styles.check} src={assetUrl(PAGE129_PICTURES.check)} alt="" />
             {/* The page's own pad types here, or a keyboard: the phone's keyboard never rises for it. */}
             <div

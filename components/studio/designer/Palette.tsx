@@ -15,7 +15,6 @@ export interface PaletteChoice {
 function Thumb({ address }: { address: string }) {
   const [broken, setBroken] = useState(false);
   if (broken) return <span className={styles.thumbMissing}>无预览</span>;
-  // eslint-disable-next-line @next/next/no-img-element -- previews on the static asset host
   return <img className={styles.thumb} src={assetUrl(address)} alt="" loading="lazy" onError={() => setBroken(true)} />;
 }
 

@@ -49,7 +49,6 @@ function PicturePreview({ address }: { address: string }) {
   const [broken, setBroken] = useState('');
   if (address === '') return null;
   if (broken === address) return <span className={styles.muted}>图片无法载入</span>;
-  // eslint-disable-next-line @next/next/no-img-element -- a preview of any address the author types
   return <img className={styles.preview} src={assetUrl(address)} alt="" onError={() => setBroken(address)} />;
 }
 
