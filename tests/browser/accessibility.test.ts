@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PREBUILT_PAGE_IDS } from '@/data/prebuiltPageIds';
+import { DESCRIPTORS } from '@/utils/pageCheck/descriptors';
 import { FakeHost } from './rig/fakeHost';
 import { openPhone, pageLive, type Phone } from './rig/phone';
 import { axeFindings, controlsByTab, controlsInTree, phoneValuesShown, tapOnlyTargets } from './rig/accessibility';
 import { KNOWN_CONTRASTS } from './knownContrast';
 
-const ALL_MODULES = ['module1', 'module2', 'header3', 'module57', 'header19', 'header1', 'module7', 'module104',
-  'module41', 'module43', 'module100', 'module58', 'page129', 'module13', 'module10', 'module136'];
+// Every module the descriptors list: a new module joins the page-wide check by being described.
+const ALL_MODULES = Object.keys(DESCRIPTORS);
 const pageConfig = encodeURIComponent(JSON.stringify({ showBack: true }));
 const infos = encodeURIComponent(JSON.stringify(ALL_MODULES.map((name) => ({ name }))));
 const ALL_MODULES_PAGE = `/indexBuildLocal/0123456789abcdef0123456789abcdef?pageConfig=${pageConfig}&infos=${infos}`;
 
 const PAGES: [string, string][] = [
   ...PREBUILT_PAGE_IDS.map((id): [string, string] => [id, `/indexBuildLocal/${id}`]),
-  ['listing all sixteen modules, with a back icon', ALL_MODULES_PAGE],
+  ['listing every module, with a back icon', ALL_MODULES_PAGE],
 ];
 
 
