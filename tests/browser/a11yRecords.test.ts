@@ -5,6 +5,7 @@ import {
   controlsByTab,
   controlsInTree,
   expectDialogRoundTrip,
+  isKnownContrast,
   tapOnlyTargets,
   type KnownContrast,
 } from './rig/accessibility';
@@ -59,11 +60,6 @@ async function open(path: string, stored: Record<string, string> = STORED): Prom
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).first().waitFor();
 
-const sameColour = (entry: KnownContrast, finding: { module?: string; foreground?: string; background?: string }) =>
-  entry.module === finding.module
-  && entry.foreground === finding.foreground
-  && (entry.background === undefined || entry.background === finding.background);
-
 /**
  * Axe on a page that lists `module` alone: its pop-ups are drawn into the page's body, outside
  * the module's entry, and count as the module's too.
@@ -72,8 +68,8 @@ async function findingsOfOnly(page: Page, module: string, known: KnownContrast[]
   const { findings } = await axeFindings(page);
   const own = findings.map((finding) => ({ ...finding, module: finding.module ?? module }));
   return {
-    findings: own.filter((finding) => finding.rule !== 'color-contrast' || !known.some((entry) => sameColour(entry, finding))),
-    unmatchedKnown: known.filter((entry) => !own.some((finding) => finding.rule === 'color-contrast' && sameColour(entry, finding))),
+    findings: own.filter((finding) => finding.rule !== 'color-contrast' || !known.some((entry) => isKnownContrast(entry, finding))),
+    unmatchedKnown: known.filter((entry) => !own.some((finding) => finding.rule === 'color-contrast' && isKnownContrast(entry, finding))),
   };
 }
 

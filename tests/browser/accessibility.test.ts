@@ -6,8 +6,10 @@ import { openPhone, pageLive, type Phone } from './rig/phone';
 import { axeFindings, controlsByTab, controlsInTree, phoneValuesShown, tapOnlyTargets } from './rig/accessibility';
 import { KNOWN_CONTRASTS } from './knownContrast';
 
-// Every module the descriptors list: a new module joins the page-wide check by being described.
-const ALL_MODULES = Object.keys(DESCRIPTORS);
+// Every module, in an order that reads as a page (a title first): the guard below fails when a
+// described module is missing, so that no new module skips the page-wide check.
+const ALL_MODULES = ['module1', 'module2', 'header3', 'module57', 'header19', 'header1', 'module7', 'module104',
+  'module41', 'module43', 'module100', 'module58', 'page129', 'module13', 'module10', 'module136'];
 const pageConfig = encodeURIComponent(JSON.stringify({ showBack: true }));
 const infos = encodeURIComponent(JSON.stringify(ALL_MODULES.map((name) => ({ name }))));
 const ALL_MODULES_PAGE = `/indexBuildLocal/0123456789abcdef0123456789abcdef?pageConfig=${pageConfig}&infos=${infos}`;
@@ -40,6 +42,10 @@ async function open(address: string): Promise<void> {
   await pageLive(phone.page);
   await phoneValuesShown(phone.page);
 }
+
+it('lists every described module on the page of all modules', () => {
+  expect([...ALL_MODULES].sort()).toEqual(Object.keys(DESCRIPTORS).sort());
+});
 
 describe.each(PAGES)('the page %s', (_, address) => {
   it('has no axe finding beyond the kept rules and the colours the page data gives', async () => {

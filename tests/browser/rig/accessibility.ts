@@ -34,6 +34,15 @@ export interface AxeFinding {
  * Runs axe (WCAG 2 A and AA) on the page as it is now. Gives every finding except the kept
  * rules and the low contrasts listed as known, and the known entries that matched nothing.
  */
+/** Whether a contrast finding is the known one: the same module and colours, in any letter case; any background when the entry names none. */
+export function isKnownContrast(entry: KnownContrast, finding: { module?: string; foreground?: string; background?: string }): boolean {
+  return (
+    entry.module === finding.module &&
+    entry.foreground.toLowerCase() === finding.foreground?.toLowerCase() &&
+    (entry.background === undefined || entry.background.toLowerCase() === finding.background?.toLowerCase())
+  );
+}
+
 export async function axeFindings(page: Page, known: KnownContrast[] = []) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const found = await page.evaluate(async () => {
@@ -61,10 +70,7 @@ export async function axeFindings(page: Page, known: KnownContrast[] = []) {
   const findings: AxeFinding[] = found.filter((finding) => {
     if (KEPT_RULES.has(finding.rule)) return false;
     if (finding.rule !== 'color-contrast') return true;
-    const match = known.find((entry) =>
-      entry.module === finding.module
-      && entry.foreground.toLowerCase() === finding.foreground?.toLowerCase()
-      && (entry.background === undefined || entry.background.toLowerCase() === finding.background?.toLowerCase()));
+    const match = known.find((entry) => isKnownContrast(entry, finding));
     if (match) used.add(match);
     return !match;
   });
