@@ -60,9 +60,7 @@ export interface Selection {
 function SelectionOutline({ index, selection }: { index: number; selection: Selection }) {
   const [rect, setRect] = useState<DOMRect>();
   useEffect(() => {
-    let frame = 0;
     let revealing = selection.reveal;
-    // Modules load, grow and scroll: follow the entry while it is selected.
     const follow = () => {
       const boxes = entryBoxes(index);
       const drawn = entryRect(boxes);
@@ -72,10 +70,30 @@ function SelectionOutline({ index, selection }: { index: number; selection: Sele
       }
       const next = entryRect(boxes);
       setRect((shown) => (sameRect(shown, next) ? shown : next));
-      frame = window.setTimeout(follow, 150);
     };
+    // Modules load, grow and scroll: follow the entry while it is selected, as its boxes change
+    // size, as the page's markup changes and as anything scrolls.
+    const sized = new ResizeObserver(follow);
+    const watchBoxes = () => {
+      sized.disconnect();
+      sized.observe(document.documentElement);
+      for (const box of entryBoxes(index)) sized.observe(box);
+    };
+    const changed = new MutationObserver(() => {
+      watchBoxes();
+      follow();
+    });
+    changed.observe(document.body, { childList: true, subtree: true, attributes: true });
+    window.addEventListener('scroll', follow, { capture: true, passive: true });
+    window.addEventListener('resize', follow);
+    watchBoxes();
     follow();
-    return () => window.clearTimeout(frame);
+    return () => {
+      sized.disconnect();
+      changed.disconnect();
+      window.removeEventListener('scroll', follow, { capture: true });
+      window.removeEventListener('resize', follow);
+    };
   }, [index, selection]);
   if (!rect) return null;
   return (
