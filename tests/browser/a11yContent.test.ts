@@ -4,6 +4,7 @@ import { axeFindings, type AxeFinding, controlsByTab, controlsInTree, expectDial
 import { FakeHost } from './rig/fakeHost';
 import { KNOWN_CONTENT, KNOWN_CONTENT_LAYERS } from './knownContrast/content';
 import { openPhone, pageLive, type Phone } from './rig/phone';
+import { modulesPage } from './rig/pageAddress';
 
 const CONTENT_MODULES = ['module1', 'module2', 'header1', 'module7', 'module41', 'module43', 'module100'];
 const TRAVEL_PAGE = '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62';
@@ -20,9 +21,6 @@ const SEED = [
   { id: 2, img: `${PICTURES}/img3.png`, title: '黄山', note: '', star: 3, date: Date.now() - DAY },
 ];
 
-function modulesPage(infos: object[]): string {
-  return '/indexBuildLocal/0123456789abcdef0123456789abcdef?infos=' + encodeURIComponent(JSON.stringify(infos));
-}
 
 const EVERY_MODULE = modulesPage([
   { name: 'header1', showLoginButton: true },

@@ -4,6 +4,7 @@ import { axeFindings, controlsByTab, expectDialogRoundTrip, tapOnlyTargets } fro
 import { FakeHost } from './rig/fakeHost';
 import { hydrated, openPhone, pageLive, type Phone } from './rig/phone';
 import { knownHealth } from './knownContrast/health';
+import { modulesPage } from './rig/pageAddress';
 
 const HEALTH = ['header3', 'module57', 'module58', 'page129', 'module13', 'module10'];
 const DRINK_PAGE = '/indexBuildLocal/95e902826216f07a95a21a41d27452dd';
@@ -11,12 +12,9 @@ const DIARY_PAGE = '/indexBuildLocal/c948d3c719b86f466a1334c471457a74';
 const MORNING = new Date(2026, 11, 23, 9, 0, 0);
 
 /** A page listing the given module entries. */
-function pageOf(entries: object[]): string {
-  return '/indexBuildLocal/0123456789abcdef0123456789abcdef?infos=' + encodeURIComponent(JSON.stringify(entries));
-}
 
 /** Every health module, both weight styles and the BMI page last, as a page author may list them. */
-const ALL_HEALTH = pageOf([
+const ALL_HEALTH = modulesPage([
   { name: 'header3' },
   { name: 'module57' },
   { name: 'module58', style: 1 },
@@ -81,7 +79,7 @@ describe('the health modules to a screen reader and a keyboard', () => {
     ['the drink page', DRINK_PAGE, {}, ['btnConfig', 'themeCol']],
     ['the diary page', DIARY_PAGE, {}, []],
     ['a page of all of them', ALL_HEALTH, { module58_data: ONE_KG_RECORD }, ['btnConfig', 'btn', 'themeCol']],
-    ['the exercise tiles', pageOf([{ name: 'module13', styleType: 2 }]), {}, []],
+    ['the exercise tiles', modulesPage([{ name: 'module13', styleType: 2 }]), {}, []],
   ])('%s: every tap target is a control, and axe finds nothing but the given colours', async (_, path, store, known) => {
     const { page } = await open(path, { store });
     expect(await healthTapOnly(page)).toEqual([]);
@@ -112,10 +110,10 @@ describe('the health modules to a screen reader and a keyboard', () => {
   });
 
   it.each<[string, string, string, OpenOptions['store']]>([
-    ['记录', '当前体重', pageOf([{ name: 'module58', style: 1 }]), {}],
-    ['编辑初始体重', '初始体重', pageOf([{ name: 'module58', style: 1 }]), {}],
-    ['编辑目标体重', '目标体重', pageOf([{ name: 'module58', style: 1 }]), {}],
-    ['删除这条记录', '删除之后不可恢复！确认删除该条记录？', pageOf([{ name: 'module58', style: 1 }]), { module58_data: ONE_KG_RECORD }],
+    ['记录', '当前体重', modulesPage([{ name: 'module58', style: 1 }]), {}],
+    ['编辑初始体重', '初始体重', modulesPage([{ name: 'module58', style: 1 }]), {}],
+    ['编辑目标体重', '目标体重', modulesPage([{ name: 'module58', style: 1 }]), {}],
+    ['删除这条记录', '删除之后不可恢复！确认删除该条记录？', modulesPage([{ name: 'module58', style: 1 }]), { module58_data: ONE_KG_RECORD }],
     ['编辑今日体重', '记录体重', DRINK_PAGE, {}],
     ['管理计划', '管理计划', DRINK_PAGE, {}],
   ])('"%s" opens the dialog "%s" by keyboard, which takes focus, closes on Escape and gives focus back', async (opener, name, path, store) => {
@@ -126,7 +124,7 @@ describe('the health modules to a screen reader and a keyboard', () => {
   });
 
   it.each<[string, string, string, [string, string, string][], string[]]>([
-    [pageOf([{ name: 'module58', style: 1 }]), '记录', '当前体重', [['textbox', '当前体重', '65.5']], ['btn']],
+    [modulesPage([{ name: 'module58', style: 1 }]), '记录', '当前体重', [['textbox', '当前体重', '65.5']], ['btn']],
     [DRINK_PAGE, '管理计划', '管理计划', [['spinbutton', '初始体重', '130'], ['spinbutton', '目标体重', '110']], ['btnConfig', 'themeCol']],
   ])('%s: the editor of "%s" names its fields, axe finds nothing in it, and it saves by keyboard', async (path, opener, name, fields, known) => {
     const { page } = await open(path);
@@ -191,7 +189,7 @@ describe('live figures', () => {
 });
 
 describe('the BMI fields', () => {
-  const BMI_FIRST = pageOf([{ name: 'page129' }, { name: 'module13' }]);
+  const BMI_FIRST = modulesPage([{ name: 'page129' }, { name: 'module13' }]);
   const field = (page: Page, name: string): Locator => page.getByRole('textbox', { name });
 
   it('take typed digits, a point and Backspace, and Enter computes and says the result', async () => {
@@ -256,7 +254,7 @@ describe('the star pop-ups', () => {
     [2, '恭喜你获得称号', '我知道了'],
     [3, '全部称号', '确定'],
   ])('type %i is a dialog named "%s" that takes focus and closes by its button or Escape', async (type, name, button) => {
-    const { page } = await open(pageOf([{ name: 'module13' }, { name: 'module10', type }]));
+    const { page } = await open(modulesPage([{ name: 'module13' }, { name: 'module10', type }]));
     const dialog = page.getByRole('dialog', { name });
     await dialog.waitFor();
     await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
@@ -283,7 +281,7 @@ describe('the star pop-ups', () => {
 
 describe('the check-in list', () => {
   it('is a list of check boxes that Space ticks and unticks', async () => {
-    const { page } = await open(pageOf([{ name: 'module13', styleType: 4 }]));
+    const { page } = await open(modulesPage([{ name: 'module13', styleType: 4 }]));
     const running = page.getByRole('checkbox', { name: '跑步' });
     await running.focus();
     await page.keyboard.press('Space');

@@ -12,6 +12,7 @@ import {
 import { FakeHost } from './rig/fakeHost';
 import { hydrated, openPhone, type Phone } from './rig/phone';
 import { KNOWN_RECORDS, knownRecords } from './knownContrast/records';
+import { modulesPage } from './rig/pageAddress';
 
 const RECORDS = ['header19', 'module104', 'module136'];
 
@@ -31,8 +32,7 @@ const STORED = {
 
 const DIARY_PAGE = '/indexBuildLocal/c948d3c719b86f466a1334c471457a74';
 const TRAVEL_PAGE = '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62';
-const listing = (...entries: object[]) =>
-  `/indexBuildLocal/0123456789abcdef0123456789abcdef?infos=${encodeURIComponent(JSON.stringify(entries))}`;
+const listing = (...entries: object[]) => modulesPage(entries);
 const DIARY = listing({ name: 'header19', styleType: 1 });
 const NOTES = listing({ name: 'header19', styleType: 2 });
 const BILLS = listing({ name: 'module104' });

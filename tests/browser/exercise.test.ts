@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
+import { modulesPage } from './rig/pageAddress';
 
 const EXERCISE_PAGE = '/indexBuildLocal/c948d3c719b86f466a1334c471457a74';
 const MORNING = new Date(2026, 11, 23, 9, 0, 0).getTime();
@@ -10,9 +11,7 @@ const MINUTE = 60000;
 let phone: Phone;
 afterEach(async () => phone?.close());
 
-function pageOf(infos: object[]): string {
-  return '/indexBuildLocal/00000000000000000000000000000002?' + new URLSearchParams({ infos: JSON.stringify(infos) }).toString();
-}
+const pageOf = (infos: object[]) => modulesPage(infos, '00000000000000000000000000000002');
 
 /** The value a shared key holds inside its envelope. */
 function stored(page: Page, key: string): Promise<unknown> {

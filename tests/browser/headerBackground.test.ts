@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
+import { modulesPage } from './rig/pageAddress';
 
 let phone: Phone;
 afterEach(async () => phone?.close());
 
-const pageOf = (styleType: number) =>
-  `/indexBuildLocal/records?infos=${encodeURIComponent(JSON.stringify([{ name: 'header19', styleType }]))}`;
+const pageOf = (styleType: number) => modulesPage([{ name: 'header19', styleType }], 'records');
 
 const DAY = new Date(2026, 11, 21, 20, 0).getTime();
 const ENTRIES = Array.from({ length: 7 }, (_, n) => ({ id: DAY + n, date: DAY + n, weather: '晴', mood: '好', content: `第${n}篇` }));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './rig/phone';
+import { modulesPage } from './rig/pageAddress';
 
 let phone: Phone;
 afterEach(async () => phone?.close());
@@ -7,9 +8,7 @@ afterEach(async () => phone?.close());
 // A text with no break opportunity, as an English name or an address can be.
 const WORD = 'Averyveryverylongunbrokenwordwithoutanyspacesthatgoesonandon';
 
-function pageOf(infos: object[]): string {
-  return '/indexBuildLocal/00000000000000000000000000000320?' + new URLSearchParams({ infos: JSON.stringify(infos) }).toString();
-}
+const pageOf = (infos: object[]) => modulesPage(infos, '00000000000000000000000000000320');
 
 describe('a long unbroken word in a text setting, on a 320-px phone', () => {
   it.each<[string, object]>([

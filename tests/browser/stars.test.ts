@@ -2,13 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
+import { modulesPage } from './rig/pageAddress';
 
 let phone: Phone;
 afterEach(async () => phone?.close());
 
-function pageOf(infos: object[]): string {
-  return '/indexBuildLocal/00000000000000000000000000000003?' + new URLSearchParams({ infos: JSON.stringify(infos) }).toString();
-}
+const pageOf = (infos: object[]) => modulesPage(infos, '00000000000000000000000000000003');
 
 /** Opens the star module of `type` on a phone whose store holds `stars` (none when undefined). */
 async function showStars(type: number, stars?: number): Promise<Page> {

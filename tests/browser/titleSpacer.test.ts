@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
+import { modulesPage } from './rig/pageAddress';
 
 let phone: Phone;
 afterEach(async () => phone?.close());
 
-function pageOf(infos: object[]): string {
-  return '/indexBuildLocal/00000000000000000000000000000001?' + new URLSearchParams({ infos: JSON.stringify(infos) }).toString();
-}
+const pageOf = (infos: object[]) => modulesPage(infos, '00000000000000000000000000000001');
 
 const titles = [
   { name: 'module1', type: 1, align: 1, textConfig: { text: '居左标题', fontSize: 16, lineHeight: 22, color: '#333' } },
