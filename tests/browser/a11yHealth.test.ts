@@ -5,6 +5,7 @@ import { FakeHost } from './rig/fakeHost';
 import { hydrated, openPhone, pageLive, type Phone } from './rig/phone';
 import { knownHealth } from './knownContrast/health';
 import { modulesPage } from './rig/pageAddress';
+import { seedStore } from './rig/seedStore';
 
 const HEALTH = ['header3', 'module57', 'module58', 'page129', 'module13', 'module10'];
 const DRINK_PAGE = '/indexBuildLocal/95e902826216f07a95a21a41d27452dd';
@@ -44,12 +45,7 @@ async function open(path: string, { store, clock }: OpenOptions = {}): Promise<{
   phone = await openPhone();
   const page = phone.page;
   const host = await FakeHost.install(page);
-  if (store) await page.addInitScript((entries) => {
-    // Once only: a reload keeps what the page wrote.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, store);
+  if (store) await seedStore(page, store, 'once');
   if (clock) await page.clock.install({ time: clock });
   await page.goto(phone.url(path));
   if (clock) await hydrated(page);

@@ -13,6 +13,7 @@ import { FakeHost } from './rig/fakeHost';
 import { hydrated, openPhone, type Phone } from './rig/phone';
 import { KNOWN_RECORDS, knownRecords } from './knownContrast/records';
 import { modulesPage } from './rig/pageAddress';
+import { seedStore } from './rig/seedStore';
 
 const RECORDS = ['header19', 'module104', 'module136'];
 
@@ -50,9 +51,7 @@ async function open(path: string, stored: Record<string, string> = STORED): Prom
   await FakeHost.install(phone.page);
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await phone.page.clock.install({ time: NOW });
-  await phone.page.addInitScript((records) => {
-    for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-  }, stored);
+  await seedStore(phone.page, stored);
   await phone.page.goto(phone.url(path));
   await hydrated(phone.page);
   return phone.page;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
+import { seedStore } from './rig/seedStore';
 
 /** A page with the diary above the weight manager: two modules whose editors take the back key. */
 const PAGE = `/indexBuildLocal/layers?infos=${encodeURIComponent(
@@ -80,9 +81,7 @@ async function openOver(path: string, stored: Record<string, string> = {}) {
   phone = await openPhone();
   const { page } = phone;
   const host = await FakeHost.install(page, { answers: HOST_RECORDS });
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-  }, stored);
+  await seedStore(page, stored, 'absent');
   await page.goto(phone.url(path));
   await pageLive(page);
   // What the modules tell the host when first shown has reached it (the bridge's code comes after live).

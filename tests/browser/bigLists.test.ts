@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { bigLists } from '../../scripts/lib/bigLists.mjs';
 import { openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
+import { seedStore } from './rig/seedStore';
 
 // The speed goal (the first screen within 1.5 times the empty page's time to live) is a figure
 // of `npm run bench`; this checks that a long list draws a screenful, and more on scrolling.
@@ -16,7 +17,7 @@ describe.each(bigLists(new Date(new Date().setHours(0, 0, 0, 0)).getTime()))('10
   it('draw a first screenful at once and more as the user scrolls down', { timeout: 120000 }, async () => {
     phone = await openPhone();
     await FakeHost.install(phone.page);
-    await phone.page.addInitScript(([name, text]) => localStorage.setItem(name, text), [key, JSON.stringify(stored)]);
+    await seedStore(phone.page, { [key]: JSON.stringify(stored) });
     const { page } = phone;
     await page.goto(phone.url(path));
     await pageLive(page);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
+import { seedStore } from './rig/seedStore';
 
 const BOOK_PAGE = '/indexBuildLocal/2cff42974db4d784105126ee53a2ba62';
 const TWO_CARDS = `/indexBuildLocal/twobooks?infos=${encodeURIComponent(
@@ -21,7 +22,7 @@ async function open(path: string, stored?: string): Promise<Page> {
   host = await FakeHost.install(phone.page);
   await phone.page.clock.install({ time: NOW });
   if (stored !== undefined) {
-    await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, stored]);
+    await seedStore(phone.page, { [KEY]: stored });
   }
   await phone.page.goto(phone.url(path));
   await hydrated(phone.page);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
+import { seedStore } from './rig/seedStore';
 
 const KEY = 'module291_data';
 // A Wednesday morning, local time.
@@ -18,7 +19,7 @@ async function openDiary(stored?: string, entries: object[] = [{ name: 'header19
   phone = await openPhone({ width });
   const host = await FakeHost.install(phone.page);
   await phone.page.clock.install({ time });
-  if (stored !== undefined) await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, stored]);
+  if (stored !== undefined) await seedStore(phone.page, { [KEY]: stored });
   await phone.page.goto(phone.url(diaryPage(entries)));
   await hydrated(phone.page);
   const { page } = phone;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 import { framesBeforeLive, recordFramesBeforeLive } from './rig/framesBeforeLive';
+import { seedStore } from './rig/seedStore';
 
 // A Wednesday morning, when the entries were written.
 const ENTRY_TIME = new Date(2026, 11, 23, 9, 30, 0).getTime();
@@ -58,9 +59,7 @@ describe('the first frames of the diary and notes pages', () => {
     phone = await openPhone();
     const { page } = phone;
     await FakeHost.install(page);
-    await page.addInitScript((store) => {
-      for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
-    }, entry.store);
+    await seedStore(page, entry.store);
 
     // What the server draws, without the page data its scripts carry.
     const html = await (await page.request.get(phone.url(entry.path))).text();

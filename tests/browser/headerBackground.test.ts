@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openPhone, pageLive, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 import { modulesPage } from './rig/pageAddress';
+import { seedStore } from './rig/seedStore';
 
 let phone: Phone;
 afterEach(async () => phone?.close());
@@ -45,7 +46,7 @@ describe('the records header background', () => {
   ])('covers the %s however many rows of cards it holds', async (name, styleType, key, stored, header) => {
     phone = await openPhone();
     await FakeHost.install(phone.page);
-    await phone.page.addInitScript(([storeKey, text]) => localStorage.setItem(storeKey, text), [key, JSON.stringify(stored)] as const);
+    await seedStore(phone.page, { [key]: JSON.stringify(stored) });
     await phone.page.goto(phone.url(pageOf(styleType)));
     await pageLive(phone.page);
     const { page } = phone;

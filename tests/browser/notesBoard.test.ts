@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
+import { seedStore } from './rig/seedStore';
 
 const KEY = 'module338_dataList';
 const LOADED = new Date(2026, 11, 23, 9, 30, 15);
@@ -37,7 +38,7 @@ async function openBoard(stored?: string, width = 360) {
   phone = await openPhone({ width });
   const host = await FakeHost.install(phone.page);
   await phone.page.clock.install({ time: LOADED });
-  if (stored !== undefined) await phone.page.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, stored]);
+  if (stored !== undefined) await seedStore(phone.page, { [KEY]: stored });
   await phone.page.goto(phone.url(BOARD));
   await hydrated(phone.page);
   const { page } = phone;

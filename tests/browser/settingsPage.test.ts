@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
 import { HOST_PAGE_CODES } from '../hostPageCodes';
+import { seedStore } from './rig/seedStore';
 
 const SETTINGS_PAGE = '/indexBuildLocal/55096c190f680b20efa61592b2d0a055';
 // The host's own records, so the keys and the version are not the built-in test records'.
@@ -24,9 +25,7 @@ async function openList(entry: object = {}, stored: Record<string, string> = {},
   phone = await openPhone();
   if (fakeClock) await phone.page.clock.install();
   const host = await FakeHost.install(phone.page, { answers: HOST_RECORDS });
-  await phone.page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
+  await seedStore(phone.page, stored);
   await phone.page.goto(phone.url(listPage(entry)));
   await hydrated(phone.page);
   await phone.page.getByText('隐私政策').waitFor();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hydrated, openPhone, type Phone } from './rig/phone';
 import { FakeHost } from './rig/fakeHost';
+import { seedStore } from './rig/seedStore';
 
 // The host's own records, so the keys and the version are not the built-in test records'.
 const HOST_RECORDS = {
@@ -108,9 +109,7 @@ describe('the texts users read', () => {
     await FakeHost.install(phone.page, { answers: HOST_RECORDS });
     const { page } = phone;
     await page.clock.install({ time: NOON });
-    await page.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, stored);
+    await seedStore(page, stored);
     await page.goto(phone.url(`/indexBuildLocal/texts?infos=${encodeURIComponent(JSON.stringify(modules))}`));
     await hydrated(page);
     expect(await read(page)).toEqual(expected);

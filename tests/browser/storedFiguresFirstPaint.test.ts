@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './rig/phone';
 import { framesBeforeLive, recordFramesBeforeLive } from './rig/framesBeforeLive';
+import { seedStore } from './rig/seedStore';
 
 // The drink page and the weight card drawn by the server and hydrated: a phone with data never
 // sees a fresh phone's figures first, and a fresh phone sees nothing move.
@@ -94,9 +95,7 @@ async function serverText(path: string): Promise<string> {
 }
 
 async function seed(page: Phone['page'], store: Record<string, string>): Promise<void> {
-  await page.addInitScript((items) => {
-    for (const [key, text] of Object.entries(items)) localStorage.setItem(key, text);
-  }, store);
+  await seedStore(page, store);
 }
 
 /** Sums the layout shifts of the page's load, as Lighthouse counts them (none follow an input here). */
