@@ -1,9 +1,6 @@
-import { useRef, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import type { ReactNode } from 'react';
 import styles from './modal.module.css';
-import { useBackKeyLayer } from '@/utils/backKey';
-import { useDialogFocus } from './useDialogFocus';
-import { useIsClient } from './useIsClient';
+import { OverlayLayer } from './overlayLayer';
 
 export interface ModalProps {
   show: boolean;
@@ -22,16 +19,9 @@ export interface ModalProps {
  * body, so no parent's clipping or stacking can hide it; nothing is pre-rendered.
  */
 export function Modal({ show, onClose, label, children }: ModalProps) {
-  const isClient = useIsClient();
-  const open = show && isClient;
-  const layer = useRef<HTMLDivElement>(null);
-  useBackKeyLayer(open, onClose);
-  useDialogFocus(open, layer);
-  if (!open) return null;
-  return createPortal(
-    <div className={styles.container} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} ref={layer}>
+  return (
+    <OverlayLayer open={show} label={label} onClose={onClose} className={styles.container}>
       <div className={`${styles.content} ${styles.popIn}`}>{children}</div>
-    </div>,
-    document.body,
+    </OverlayLayer>
   );
 }

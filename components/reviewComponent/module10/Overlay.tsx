@@ -1,9 +1,6 @@
-import { useRef, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import type { ReactNode } from 'react';
 import { Text } from '@/components/common';
-import { useDialogFocus } from '@/components/common/useDialogFocus';
-import { useIsClient } from '@/components/common/useIsClient';
-import { useBackKeyLayer } from '@/utils/backKey';
+import { OverlayLayer } from '@/components/common/overlayLayer';
 import styles from './module10.module.css';
 
 interface Props {
@@ -22,28 +19,16 @@ interface Props {
  * before the page below.
  */
 export function Overlay({ place, label, children, button, onClose }: Props) {
-  const overPage = useIsClient();
-  const element = useRef<HTMLDivElement>(null);
-  useBackKeyLayer(overPage, onClose);
-  useDialogFocus(overPage, element);
-  const layer = (
-    <div
-      className={place === 'centre' ? styles.overlay : `${styles.overlay} ${styles.overlayBottom}`}
-      role="dialog"
-      aria-modal="true"
-      aria-label={label}
-      tabIndex={-1}
-      ref={element}
-    >
+  return (
+    // The server's frame draws it in place; once hydrated, it moves to the end of the document,
+    // above everything the page draws.
+    <OverlayLayer open label={label} onClose={onClose} drawnOnServer className={place === 'centre' ? styles.overlay : `${styles.overlay} ${styles.overlayBottom}`}>
       <div className={place === 'centre' ? styles.box : styles.sheet}>
         {children}
         <Text className={styles.button} onClick={onClose}>
           {button}
         </Text>
       </div>
-    </div>
+    </OverlayLayer>
   );
-  // The server's frame draws it in place (fixed over the screen all the same); once hydrated, it
-  // moves to the end of the document, above everything the page draws.
-  return overPage ? createPortal(layer, document.body) : layer;
 }
