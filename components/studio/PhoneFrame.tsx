@@ -1,7 +1,7 @@
 import { useRef, type Ref } from 'react';
 import styles from './studio.module.css';
 import phoneStyles from './phoneFrame.module.css';
-import { useFitScale } from './workspace/history/useFitScale';
+import { useFitScale } from './useFitScale';
 
 export const PHONE_WIDTHS = [320, 360, 375, 414, 720] as const;
 export const PHONE_HEIGHT = 640;

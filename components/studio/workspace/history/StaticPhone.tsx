@@ -4,7 +4,7 @@ import type { PageRecord } from '../../pageText';
 import { PHONE_HEIGHT } from '../../PhoneFrame';
 import styles from './history.module.css';
 import { hostAnswerText, STATIC_HOST, staticPageData } from './staticHost';
-import { useFitScale } from './useFitScale';
+import { useFitScale } from '../../useFitScale';
 
 const SCREEN_WIDTH = 360;
 /** The bezel around the screen, as `.phone` draws it. */
