@@ -12,7 +12,7 @@ const storedPageCache = [
   { key: 'Cache-Control', value: livePageCacheControl() },
   { key: 'Vary', value: PAGE_VARY },
 ];
-// One rewrite per picture that `npm run pictures` gave a smaller WebP, read when the build starts.
+// The pictures that `npm run pictures` gave a smaller WebP, read when the build starts.
 const pictureRoutes = webpRoutes(picturesWithWebp(path.join(__dirname, 'public')));
 
 
@@ -95,7 +95,8 @@ const nextConfig: NextConfig = {
         // The app's own stand-in collector for error monitoring.
         { source: '/monitor/api/:projectId/envelope', destination: '/api/monitor' },
       ],
-      fallback: [],
+      // A picture that has no WebP beside it, asked for as one by the rewrite above.
+      fallback: [...pictureRoutes.fallback],
     };
   },
 };

@@ -19,11 +19,12 @@
 // beside the same bare app; --dist, a build in another folder than .next (NEXT_DIST_DIR);
 // --only runs just the parts named.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { BARE_LIVE_FOLDER, BARE_PREBUILT_ROUTE, bareApp } from './lib/bareApp.mjs';
+import { BARE_LIVE_FOLDER, BARE_MARKUP_FOLDER, BARE_MARKUP_SETTING, BARE_PREBUILT_ROUTE, bareApp } from './lib/bareApp.mjs';
 import { benchBigLists } from './lib/bigLists.mjs';
 import { benchBookkeeping } from './lib/bookkeepingBench.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
@@ -33,6 +34,7 @@ import { publishToVisibleRuns } from './lib/instancesBench.mjs';
 import { ADD_GOAL, LIVE_GOAL, firstTapGoal, MEMORY_GOAL, PICK_GOAL, PUBLISH_VISIBLE_GOAL, REOPEN_GOAL, STORED_PAGE_GOAL, STORED_PAGE_NAME, accessibilityGoal, benchGoals, clsGoal, goalLines, judge, lcpFloorGoal, prebuiltAfterGoal, prebuiltGoal, scoreGoal, tbtGoal } from './lib/goals.mjs';
 import { LIGHTHOUSE_FIGURES, LIGHTHOUSE_VERSION, countedAudits, medianRun, startLighthouse } from './lib/lighthouse.mjs';
 import { DRINK_PAGE, alternatedLoad, liveDrinkPageRoute } from './lib/load.mjs';
+import { writeMarkupFloor } from './lib/markupFloor.mjs';
 import { writeFloors } from './lib/pageFloor.mjs';
 import { measurePage } from './lib/pageWeight.mjs';
 import { measureFirstTaps } from './lib/firstTapBench.mjs';
@@ -221,9 +223,18 @@ async function screenshots(browser, baseURL) {
   return folder;
 }
 
-/** Throughput of our pages against the bare floors, alternated, then memory and throughput again under load. */
-async function serverRuns(ours, bare) {
+const LIVE_PAGE = 'built per request (drink page from its address)';
+const BARE_ONE_LINE = 'bare getServerSideProps page, same address, one line';
+const BARE_SAME_MARKUP = 'bare getServerSideProps page, same address, its markup as a string';
+
+/**
+ * Throughput of our pages against the bare floors, alternated, then memory and throughput
+ * again under load. The page built per request is held to the bare page that draws its markup
+ * (written to `markupFile` from ours first); the one that draws one line is shown beside it.
+ */
+async function serverRuns(ours, bare, markupFile) {
   const live = liveDrinkPageRoute();
+  await writeMarkupFloor(ours.baseURL + live, markupFile);
   const prebuiltSet = [
     ['bare static page', `${bare.baseURL}/`],
     ['bare pre-built dynamic route', bare.baseURL + BARE_PREBUILT_ROUTE],
@@ -232,8 +243,9 @@ async function serverRuns(ours, bare) {
     [STORED_PAGE_NAME, `${ours.baseURL}/indexBuildLocal/page?infoId=${DRINK_PAGE}`],
   ];
   const liveSet = [
-    ['bare getServerSideProps page, same address', bare.baseURL + liveDrinkPageRoute(BARE_LIVE_FOLDER)],
-    ['built per request (drink page from its address)', ours.baseURL + live],
+    [BARE_ONE_LINE, bare.baseURL + liveDrinkPageRoute(BARE_LIVE_FOLDER)],
+    [BARE_SAME_MARKUP, bare.baseURL + liveDrinkPageRoute(BARE_MARKUP_FOLDER)],
+    [LIVE_PAGE, ours.baseURL + live],
   ];
   const measure = async (set) => (await alternatedLoad(set.map(([, url]) => url))).map((result, index) => ({ name: set[index][0], ...result }));
   const before = [...(await measure(prebuiltSet)), ...(await measure(liveSet))];
@@ -244,7 +256,7 @@ async function serverRuns(ours, bare) {
 
 function printServer({ before, memoryMb, after }) {
   const named = (list, name) => list.find((entry) => entry.name === name);
-  const floorOf = (entry, list) => (entry.name.startsWith('built per request') ? named(list, 'bare getServerSideProps page, same address') : named(list, 'bare pre-built dynamic route'));
+  const floorOf = (entry, list) => named(list, entry.name === LIVE_PAGE ? BARE_SAME_MARKUP : 'bare pre-built dynamic route');
   const table = (title, list) => {
     console.log(`\n${title}\n`);
     console.log('| served page | req/s (median) | rounds | × its bare floor | p99 ms |');
@@ -260,7 +272,8 @@ function printServer({ before, memoryMb, after }) {
   const ratio = (list, name) => ratioTo(named(list, name).requestsPerSecond, floorOf(named(list, name), list).requestsPerSecond);
   figures.set(prebuiltGoal(DRINK_PAGE), ratio(before, `pre-built ${DRINK_PAGE}`));
   figures.set(prebuiltAfterGoal(DRINK_PAGE), ratio(after, `pre-built ${DRINK_PAGE}`));
-  figures.set(LIVE_GOAL, ratio(before, 'built per request (drink page from its address)'));
+  figures.set(LIVE_GOAL, ratio(before, LIVE_PAGE));
+  console.log(`\nBuilt per request × the bare page of one line: ${times(named(before, LIVE_PAGE).requestsPerSecond, named(before, BARE_ONE_LINE).requestsPerSecond)}.`);
   figures.set(STORED_PAGE_GOAL, ratio(before, STORED_PAGE_NAME));
   // The same page's markup both ways: what serving it from the page store costs beside pre-building it.
   const samePage = (list) => times(named(list, STORED_PAGE_NAME).requestsPerSecond, named(list, `pre-built ${DRINK_PAGE}`).requestsPerSecond);
@@ -278,11 +291,13 @@ try {
 console.log(`Measuring ${APP === ROOT ? 'this checkout' : APP}, build ${options.dist ?? '.next'} (${only.join(', ')}).`);
 const servers = [];
 let browser;
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+const markupFile = path.join(scratch, 'markup.json');
 try {
   const bareDir = bareApp();
   const ours = await startServer(DIST_ENV, { dir: APP });
   servers.push(ours);
-  const bare = await startServer({}, { dir: bareDir });
+  const bare = await startServer({ [BARE_MARKUP_SETTING]: markupFile }, { dir: bareDir });
   servers.push(bare);
   await part('lighthouse', async () => {
     const pages = await lighthouseRuns(ours.baseURL, bare.baseURL);
@@ -334,7 +349,7 @@ try {
     return runs;
   });
   await part('server', async () => {
-    const server = await serverRuns(ours, bare);
+    const server = await serverRuns(ours, bare, markupFile);
     printServer(server);
     return server;
   });
@@ -344,6 +359,7 @@ try {
 } finally {
   await browser?.close();
   await Promise.all(servers.map((server) => server.stop()));
+  fs.rmSync(scratch, { recursive: true, force: true });
 }
 
 await part('bookkeeping', async () => {

@@ -1,7 +1,9 @@
 // A bare app with the same next, react and react-dom as ours and nothing else: the floors
 // the bench compares our pages with. A static page, a page pre-built from a dynamic route
 // (getStaticPaths/getStaticProps) and a page built per request (getServerSideProps), each
-// drawing one line. Built once per version set and page set, in a temporary folder.
+// drawing one line; and a page built per request that draws a page of ours as one string of
+// markup with that page's data (see markupFloor.mjs). Built once per version set and page
+// set, in a temporary folder.
 import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -16,6 +18,10 @@ const FRAMEWORK = ['next', 'react', 'react-dom'];
 export const BARE_PREBUILT_ROUTE = '/prebuilt/bare';
 /** The folder of the bare page built per request: its address is ours with this folder. */
 export const BARE_LIVE_FOLDER = '/live';
+/** The folder of the bare page that draws our markup from a string, given the same address. */
+export const BARE_MARKUP_FOLDER = '/markup';
+/** The setting that names the file of markup and data that page draws, read on its first request. */
+export const BARE_MARKUP_SETTING = 'BARE_MARKUP_FILE';
 
 const PAGES = {
   'index.js': `export default function Home() {
@@ -40,6 +46,21 @@ export function getStaticProps({ params }) {
 
 export function getServerSideProps({ params }) {
   return { props: { id: params.id } };
+}
+`,
+  'markup/[id].js': `import fs from 'node:fs';
+
+// Read on the first request: the bench writes it after this server has started. Only
+// the load tool asks for this page; no browser draws it.
+let floor;
+
+export default function Markup() {
+  return <div dangerouslySetInnerHTML={{ __html: floor.body }} />;
+}
+
+export function getServerSideProps() {
+  floor ??= JSON.parse(fs.readFileSync(process.env.${BARE_MARKUP_SETTING}, 'utf8'));
+  return { props: floor.props };
 }
 `,
 };

@@ -9,7 +9,7 @@ export const clsGoal = (id) => `CLS, ${id}`;
 export const accessibilityGoal = (id) => `accessibility audits failing, ${id} (besides the kept ones and contrast on colours given by design or page data)`;
 export const prebuiltGoal = (id) => `throughput, pre-built ${id} × bare pre-built dynamic route`;
 export const prebuiltAfterGoal = (id) => `${prebuiltGoal(id)}, after a minute of mixed load`;
-export const LIVE_GOAL = 'throughput, built per request (drink page from its address) × bare getServerSideProps page';
+export const LIVE_GOAL = 'throughput, built per request (drink page from its address) × bare getServerSideProps page drawing its markup as a string';
 export const STORED_PAGE_NAME = 'published page by id (page store)';
 export const STORED_PAGE_GOAL = `throughput, ${STORED_PAGE_NAME} × bare pre-built dynamic route`;
 export const PUBLISH_VISIBLE_GOAL = 'publish to visible on a second instance, ms (median)';

@@ -17,6 +17,6 @@ export interface PictureHeaders {
 export const PICTURE_FOLDERS: string[];
 export const EXPORT_SCALE: number;
 export function picturesWithWebp(publicDir: string): string[];
-export function webpRoutes(pictures: string[]): { rewrites: PictureRewrite[]; headers: PictureHeaders[] };
+export function webpRoutes(pictures: string[]): { rewrites: PictureRewrite[]; fallback: PictureRewrite[]; headers: PictureHeaders[] };
 export function sizeForDrawn(declared: Size, drawn: Size): Size;
 export function withoutColourProfile(webp: Buffer): Buffer;

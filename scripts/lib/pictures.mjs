@@ -28,19 +28,27 @@ export function picturesWithWebp(publicDir) {
   return found.sort();
 }
 
+// The same names as a route pattern: a picture in one of the folders, in any subfolder.
+const NAME = '[\\w-]+(?:\\.[\\w-]+)*';
+const PLAIN_PICTURE = `(?:${PICTURE_FOLDERS.join('|')})/(?:${NAME}/)*${NAME}\\.(?:png|jpg)`;
+const TAKES_WEBP = [{ type: 'header', key: 'accept', value: '.*image/webp.*' }];
+
 /**
- * The rewrite and header rule that answer a request for each picture with its WebP when the
- * request accepts "image/webp", and mark both answers as depending on that header. One rule
- * of each for all pictures: the server tries every rule on every request it serves.
+ * The routes that answer a request for each picture with its WebP when the request accepts
+ * "image/webp", and mark both answers as depending on that header. The server compiles the
+ * rewrites' patterns anew for every page it draws, so they name no picture: any plain picture
+ * is rewritten to its WebP, and one without a WebP falls back to itself. The header rule,
+ * compiled once, lists the pictures that have one.
  */
 export function webpRoutes(pictures) {
   const served = pictures.filter((picture) => PLAIN_PATH.test(picture) && PICTURE_FOLDERS.some((folder) => picture.startsWith(`/${folder}/`)));
-  if (served.length === 0) return { rewrites: [], headers: [] };
+  if (served.length === 0) return { rewrites: [], fallback: [], headers: [] };
   // The names hold only word characters, "-", "." and "/": only the dots need escaping.
-  const source = `/:picture(${served.map((picture) => picture.slice(1).replace(/\./g, '\\.')).join('|')})`;
+  const listed = `/:picture(${served.map((picture) => picture.slice(1).replace(/\./g, '\\.')).join('|')})`;
   return {
-    rewrites: [{ source, has: [{ type: 'header', key: 'accept', value: '.*image/webp.*' }], destination: '/:picture.webp' }],
-    headers: [{ source, headers: [{ key: 'Vary', value: 'Accept' }] }],
+    rewrites: [{ source: `/:picture(${PLAIN_PICTURE})`, has: TAKES_WEBP, destination: '/:picture.webp' }],
+    fallback: [{ source: `/:picture(${PLAIN_PICTURE})\\.webp`, has: TAKES_WEBP, destination: '/:picture' }],
+    headers: [{ source: listed, headers: [{ key: 'Vary', value: 'Accept' }] }],
   };
 }
 

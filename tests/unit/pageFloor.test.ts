@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { markupFloor } from '../../scripts/lib/markupFloor.mjs';
 import { floorHtml } from '../../scripts/lib/pageFloor.mjs';
 
 const page = (head: string, body: string) => `<!DOCTYPE html><html lang="en"><head>${head}</head><body>${body}</body></html>`;
@@ -21,5 +22,19 @@ describe("a page's floor", () => {
   it('removes scripts in the body and in pictures, and keeps the markup, pictures and no-script fallbacks', () => {
     const body = '<div id="__next"><img src="/a.png" alt=""><svg><script>alert(1)</script><circle r="1"></circle></svg><noscript><p>off</p></noscript></div><script src="/late.js"></script>';
     expect(floorHtml(page('', body))).toBe(page('', '<div id="__next"><img src="/a.png" alt=""><svg><circle r="1"></circle></svg><noscript><p>off</p></noscript></div>'));
+  });
+});
+
+describe("a page's markup floor", () => {
+  it("takes the markup inside the page's root, as it was sent, and the page's props", () => {
+    const body = '<div class="a" style="background-image:url(&quot;/bg.png&quot;)"><p>一 &amp; 二</p><img src="/a.png" alt=""></div>';
+    const data = { props: { pageProps: { pageData: { configs: [{ name: 'm' }] } }, __N_SSP: true }, page: '/p' };
+    const html = page('<script>x()</script>', `<div id="__next">${body}</div><script id="__NEXT_DATA__" type="application/json">${JSON.stringify(data)}</script>`);
+    expect(markupFloor(html)).toEqual({ body, props: data.props.pageProps });
+  });
+
+  it('refuses a page without a root or without its data', () => {
+    expect(() => markupFloor(page('', '<div id="__next"></div>'))).toThrow(/no root element or no data script/);
+    expect(() => markupFloor(page('', '<script id="__NEXT_DATA__" type="application/json">{}</script>'))).toThrow(/no root element or no data script/);
   });
 });

@@ -6,10 +6,10 @@ import { picturesWithWebp, sizeForDrawn, webpRoutes, withoutColourProfile } from
 
 const PUBLIC = path.resolve(__dirname, '../../public');
 
-/** Whether a route source of the form "/:name(pattern)" takes `address`, as the server matches it (whole path). */
+/** Whether a route source of the form "/:name(pattern)rest" takes `address`, as the server matches it (whole path, any case). */
 function routeMatches(source: string, address: string): boolean {
-  const pattern = /^\/:\w+\((.*)\)$/.exec(source)?.[1];
-  return pattern !== undefined && new RegExp(`^/(?:${pattern})$`).test(address);
+  const match = /^\/:\w+\((.*)\)((?:\\.|\w)*)$/.exec(source);
+  return match !== null && new RegExp(`^/(?:${match[1]})${match[2]}$`, 'i').test(address);
 }
 
 describe('WebP routes', () => {
@@ -21,20 +21,31 @@ describe('WebP routes', () => {
     ['a name with a group', '/ibestimg/modules/a(b).png', false],
     ['a climb out of the folder', '/ibestimg/../secret.png', false],
   ])('serves %s as WebP: %s', (_, picture, served) => {
-    const { rewrites, headers } = webpRoutes([picture]);
-    expect([rewrites.length, headers.length]).toEqual(served ? [1, 1] : [0, 0]);
-    if (served) expect(routeMatches(rewrites[0].source, picture)).toBe(true);
+    const { rewrites, headers } = webpRoutes(['/ibestimg/other.png']);
+    expect(routeMatches(rewrites[0].source, picture)).toBe(served);
+    expect(routeMatches(headers[0].source, picture)).toBe(false);
+    expect(webpRoutes([picture]).headers).toHaveLength(served ? 1 : 0);
   });
 
-  it('answers every picture through one rewrite and one header rule, each matching its pictures exactly', () => {
+  it('rewrites any plain picture to its WebP and back when there is none, and says Vary only for those that have one', () => {
     const pictures = ['/ibestimg/modules/a.png', '/web_static_assets/x/b-c.jpg'];
-    const { rewrites, headers } = webpRoutes(pictures);
-    expect(rewrites).toEqual([{ source: headers[0].source, has: [{ type: 'header', key: 'accept', value: '.*image/webp.*' }], destination: '/:picture.webp' }]);
-    expect(headers).toEqual([{ source: rewrites[0].source, headers: [{ key: 'Vary', value: 'Accept' }] }]);
-    for (const picture of pictures) expect(routeMatches(rewrites[0].source, picture)).toBe(true);
+    const { rewrites, fallback, headers } = webpRoutes(pictures);
+    const takesWebp = [{ type: 'header', key: 'accept', value: '.*image/webp.*' }];
+    expect(rewrites).toEqual([{ source: expect.any(String), has: takesWebp, destination: '/:picture.webp' }]);
+    expect(fallback).toEqual([{ source: `${rewrites[0].source}\\.webp`, has: takesWebp, destination: '/:picture' }]);
+    expect(headers).toEqual([{ source: expect.any(String), headers: [{ key: 'Vary', value: 'Accept' }] }]);
+    for (const picture of pictures) {
+      expect(routeMatches(headers[0].source, picture), picture).toBe(true);
+      expect(routeMatches(rewrites[0].source, picture), picture).toBe(true);
+      expect(routeMatches(fallback[0].source, `${picture}.webp`), picture).toBe(true);
+    }
     for (const other of ['/ibestimg/modules/aXpng', '/ibestimg/modules/a.png.webp', '/web_static_assets/x/b-c.jpg/x', '/favicon.png']) {
+      expect(routeMatches(headers[0].source, other), other).toBe(false);
       expect(routeMatches(rewrites[0].source, other), other).toBe(false);
     }
+    // Named by no rule: the server compiles the rewrites for every page it draws.
+    expect(rewrites[0].source).not.toContain('modules');
+    expect(webpRoutes([])).toEqual({ rewrites: [], fallback: [], headers: [] });
   });
 
   let folder: string | undefined;
