@@ -69,3 +69,11 @@ export function headPosition(phead: HeadFields, adHead: HeadFields): number | nu
   const merged = { ...adHeadRecord(adHead), ...pheadRecord(phead) };
   return getPosition(merged.prdId ?? '', merged.activityChannel);
 }
+
+/** What the host answers a method it has no answer for: an empty record, which every reader takes. */
+const NO_ANSWER = '{}';
+
+/** The text a host with these answers gives `method`; own keys only, so "constructor" is just a method name. */
+export function hostAnswerText(answers: Record<string, string>, method: string): string {
+  return Object.hasOwn(answers, method) ? answers[method] : NO_ANSWER;
+}

@@ -8,11 +8,10 @@ import type { PageData } from '@/utils/types';
 import { logReducer } from './callLog';
 import type { HostCall } from './fakeBridge';
 import type { HostSettings } from './HostPanel';
-import { headAnswers, headPosition } from './hostHeads';
+import { headAnswers, headPosition, hostAnswerText } from './hostHeads';
 import { fromOwnWindow, readFromFrame, type ToFrame } from './messages';
 import type { PageRecord } from './pageText';
 import type { AdRect } from './PhoneFrame';
-import { hostAnswerText } from './workspace/history/staticHost';
 
 // A change reaches the phone after this pause, so that a burst of keystrokes draws once.
 const PREVIEW_DELAY_MS = 120;

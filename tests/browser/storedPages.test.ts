@@ -1,6 +1,7 @@
-import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { signIn, type PageServiceClient } from '../../scripts/lib/pageServiceClient.mjs';
-import { openPhone, pageLive, type Phone } from './rig/phone';
+import { pageLive, type Phone } from './rig/phone';
+import { phonesOfEachTest } from './rig/phones';
 
 // Pages kept in the page store: published through the API, served by their id alone from the
 // framework's page cache, one copy per ad position.
@@ -14,16 +15,11 @@ beforeAll(async () => {
   operator = await signIn(inject('baseURL'), 'admin', inject('adminPassword'));
 });
 
-let phones: Phone[] = [];
-afterEach(async () => {
-  await Promise.all(phones.map((phone) => phone.close()));
-  phones = [];
-});
+const open = phonesOfEachTest();
 
 /** Opens a page by its id on a fresh phone and waits until it is live. */
 async function openById(id: string, headers?: Record<string, string>): Promise<Phone> {
-  const phone = await openPhone({ headers });
-  phones.push(phone);
+  const phone = await open({ headers });
   const answer = await phone.page.goto(phone.url(`/indexBuildLocal/page?infoId=${id}`));
   expect(answer?.status()).toBe(200);
   await pageLive(phone.page);
@@ -70,8 +66,7 @@ describe('pages published from the page store', () => {
 
     expect((await operator.call('POST', `/api/pages/${id}/archive`)).status).toBe(200);
     expect(await ask()).toEqual({ result: { status: 0, errorcode: 404, msg: '页面配置不存在' } });
-    const phone = await openPhone();
-    phones.push(phone);
+    const phone = await open();
     expect((await phone.page.goto(phone.url(`/indexBuildLocal/page?infoId=${id}`)))?.status()).toBe(404);
   });
 });

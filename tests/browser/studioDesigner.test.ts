@@ -1,25 +1,16 @@
 import fs from 'node:fs';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRecord } from '../../components/studio/pageText';
 import { PREBUILT_PAGE_IDS } from '../../data/prebuiltPageIds';
-import { openPhone, pageLive, type Phone } from './rig/phone';
+import { pageLive, type Phone } from './rig/phone';
 import { openDesigner } from './rig/studio';
+import { phonesOfEachTest } from './rig/phones';
 
 const DESK = { width: 1280, height: 800 };
 const EDITOR = '页面 JSON（页面记录与模块列表，可粘贴或修改）';
 
-let phones: Phone[] = [];
-afterEach(async () => {
-  await Promise.all(phones.map((phone) => phone.close()));
-  phones = [];
-});
-
-async function open(options: Parameters<typeof openPhone>[0]): Promise<Phone> {
-  const phone = await openPhone(options);
-  phones.push(phone);
-  return phone;
-}
+const open = phonesOfEachTest();
 
 const DRINK_PAGE = JSON.parse(fs.readFileSync('data/pages/95e902826216f07a95a21a41d27452dd.json', 'utf8')) as PageRecord;
 

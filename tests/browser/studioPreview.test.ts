@@ -1,9 +1,10 @@
 import crypto from 'node:crypto';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { signIn } from '../../scripts/lib/pageServiceClient.mjs';
 import { checkPreview, signPreview } from '../../utils/studioPreview/previewToken';
-import { openPhone, pageLive, type Phone } from './rig/phone';
+import { pageLive, type Phone } from './rig/phone';
 import { createStoredPage, signInStudio, type OperatorName } from './rig/studio';
+import { phonesOfEachTest } from './rig/phones';
 
 // A version of a page on a real phone: the studio asks for a signed address that expires, and
 // the phone opens it without a session.
@@ -13,17 +14,8 @@ const DRAFT = { pageInfo: { title: '预览页' }, configs: [{ name: 'module1', t
 const AD_DEVICE = { phead: JSON.stringify({ prdId: '155053', activityChannel: '1' }) };
 const HOUR = 3_600_000;
 
-let phones: Phone[] = [];
-afterEach(async () => {
-  await Promise.all(phones.map((phone) => phone.close()));
-  phones = [];
-});
-
-async function phoneOf(headers?: Record<string, string>): Promise<Phone> {
-  const phone = await openPhone({ headers });
-  phones.push(phone);
-  return phone;
-}
+const open = phonesOfEachTest();
+const phoneOf = (headers?: Record<string, string>) => open({ headers });
 
 /** Asks for a preview address of a version as the studio does, from this app's own origin. */
 async function askPreview(phone: Phone, pageId: string, version: number, origin: string | null = phone.url('')) {

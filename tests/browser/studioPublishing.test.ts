@@ -1,24 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { AUTOSAVE_MS } from '../../components/studio/workspace/useServerDraft';
-import { openPhone, pageLive, type Phone } from './rig/phone';
+import { pageLive, type Phone } from './rig/phone';
 import { createStoredPage, openStoredPage, signInStudio } from './rig/studio';
+import { phonesOfEachTest } from './rig/phones';
 
 // The studio as its operators use it: signed in, pages kept and published on the served store.
 const DESK = { width: 1280, height: 800 };
 const EDITOR = '页面 JSON（页面记录与模块列表，可粘贴或修改）';
 
-let phones: Phone[] = [];
-afterEach(async () => {
-  await Promise.all(phones.map((phone) => phone.close()));
-  phones = [];
-});
-
-async function open(options: Parameters<typeof openPhone>[0] = DESK): Promise<Phone> {
-  const phone = await openPhone(options);
-  phones.push(phone);
-  return phone;
-}
+const open = phonesOfEachTest(DESK);
 
 const draftBar = (page: Page) => page.getByRole('region', { name: '草稿' });
 

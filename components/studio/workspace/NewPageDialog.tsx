@@ -3,6 +3,7 @@ import { EMPTY_PAGE } from '../designer/draft';
 import { Dialog } from './Dialog';
 import { pageOfVersion, studioApi, type PageSummary } from './studioApi';
 import styles from './workspace.module.css';
+import { failureText } from './failureText';
 
 interface NewPageDialogProps {
   pages: PageSummary[];
@@ -29,7 +30,7 @@ export function NewPageDialog({ pages, onCreated, onClose }: NewPageDialogProps)
     create().then(
       ({ id }) => onCreated(id),
       (error: unknown) => {
-        setFailure(error instanceof Error ? error.message : String(error));
+        setFailure(failureText(error));
         setBusy(false);
       },
     );

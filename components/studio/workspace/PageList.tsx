@@ -3,6 +3,7 @@ import { NewPageDialog } from './NewPageDialog';
 import { studioApi, type PageSummary, type SignedIn } from './studioApi';
 import { whenText } from './whenText';
 import styles from './workspace.module.css';
+import { failureText } from './failureText';
 
 interface PageListProps {
   operator: SignedIn;
@@ -54,7 +55,7 @@ export function PageList({ operator, onOpen }: PageListProps) {
 
   // Read again after every archive, restore and retry.
   const [reads, setReads] = useState(0);
-  const fail = (error: unknown) => setFailure(error instanceof Error ? error.message : String(error));
+  const fail = (error: unknown) => setFailure(failureText(error));
   useEffect(() => {
     studioApi.listPages().then(setPages, fail);
   }, [reads]);

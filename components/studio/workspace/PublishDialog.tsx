@@ -3,6 +3,7 @@ import type { PageProblem } from '@/utils/pageCheck/checkPage';
 import { describeProblem } from '@/utils/pageCheck/describeProblem';
 import { Dialog } from './Dialog';
 import styles from './workspace.module.css';
+import { failureText } from './failureText';
 
 interface PublishDialogProps {
   /** The checker's findings for the page as it is now. */
@@ -23,7 +24,7 @@ export function PublishDialog({ problems, onPublish, onClose }: PublishDialogPro
     setBusy(true);
     setFailure('');
     onPublish(note.trim()).then(onClose, (error: unknown) => {
-      setFailure(error instanceof Error ? error.message : String(error));
+      setFailure(failureText(error));
       setBusy(false);
     });
   };

@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { studioApi, type SignedIn } from './studioApi';
 import styles from './workspace.module.css';
+import { failureText } from './failureText';
 
 /** The studio's door: name and password; the service's own answer when it refuses. */
 export function SignIn({ onSignedIn }: { onSignedIn: (operator: SignedIn) => void }) {
@@ -14,7 +15,7 @@ export function SignIn({ onSignedIn }: { onSignedIn: (operator: SignedIn) => voi
     setBusy(true);
     setFailure('');
     studioApi.signIn(name.trim(), password).then(onSignedIn, (error: unknown) => {
-      setFailure(error instanceof Error ? error.message : String(error));
+      setFailure(failureText(error));
       setBusy(false);
     });
   };

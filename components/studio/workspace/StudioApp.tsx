@@ -7,14 +7,11 @@ import { PageList } from './PageList';
 import { SignIn } from './SignIn';
 import { studioApi, type SignedIn } from './studioApi';
 import styles from './workspace.module.css';
+import { failureText } from './failureText';
 
 const ROLE_NAMES = { editor: '编辑', publisher: '发布者' } as const;
 
 type Session = { state: 'asking' } | { state: 'failed'; message: string } | { state: 'out' } | { state: 'in'; operator: SignedIn };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The designer on one server page, once its latest version (and the tab's draft) is read. */
 function OpenDesigner({ id, operator }: { id: string; operator: SignedIn }) {
@@ -24,7 +21,7 @@ function OpenDesigner({ id, operator }: { id: string; operator: SignedIn }) {
     let current = true;
     openPage(id).then(
       (page) => current && setOpened(page),
-      (error: unknown) => current && setFailure(messageOf(error)),
+      (error: unknown) => current && setFailure(failureText(error)),
     );
     return () => {
       current = false;
@@ -45,7 +42,7 @@ export default function StudioApp() {
   useEffect(() => {
     studioApi.session().then(
       (operator) => setSession(operator ? { state: 'in', operator } : { state: 'out' }),
-      (error: unknown) => setSession({ state: 'failed', message: messageOf(error) }),
+      (error: unknown) => setSession({ state: 'failed', message: failureText(error) }),
     );
   }, []);
   const pageId = typeof router.query.page === 'string' ? router.query.page : undefined;
@@ -54,7 +51,7 @@ export default function StudioApp() {
   const signOut = () =>
     studioApi.signOut().then(
       () => setSession({ state: 'out' }),
-      (error: unknown) => setSession({ state: 'failed', message: messageOf(error) }),
+      (error: unknown) => setSession({ state: 'failed', message: failureText(error) }),
     );
 
   let body;

@@ -6,6 +6,7 @@ import type { PageRecord } from '../pageText';
 import { writeDraft } from '../designer/storedDraft';
 import { samePage, type OpenedPage } from './openedPage';
 import { ApiRefusal, pageOfVersion, studioApi } from './studioApi';
+import { failureText } from './failureText';
 
 /** How long after the last change the draft saves itself. */
 export const AUTOSAVE_MS = 3000;
@@ -80,7 +81,7 @@ export function useServerDraft(opened: OpenedPage, page: PageRecord, onTheirs: (
       return version;
     } catch (error) {
       if (error instanceof ApiRefusal && error.status === 409) setConflict(await conflictOf(opened.id, error.latestVersion ?? base.version));
-      else setFailure(error instanceof Error ? error.message : String(error));
+      else setFailure(failureText(error));
       return undefined;
     } finally {
       setSaving(false);
@@ -114,7 +115,7 @@ export function useServerDraft(opened: OpenedPage, page: PageRecord, onTheirs: (
       setConflict(undefined);
       return pageOfVersion(theirs);
     } catch (error) {
-      setFailure(error instanceof Error ? error.message : String(error));
+      setFailure(failureText(error));
       return undefined;
     }
   };

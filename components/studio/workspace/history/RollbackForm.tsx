@@ -3,7 +3,7 @@ import { studioApi, type VersionSummary } from '../studioApi';
 import { whenText } from '../whenText';
 import workspace from '../workspace.module.css';
 import styles from './history.module.css';
-import { failureText } from './useAnswer';
+import { failureText } from '../failureText';
 import { ViewHeading } from './ViewHeading';
 
 interface RollbackFormProps {

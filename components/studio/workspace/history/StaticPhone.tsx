@@ -3,7 +3,8 @@ import { fromOwnWindow, readFromFrame, type ToFrame } from '../../messages';
 import type { PageRecord } from '../../pageText';
 import { PHONE_HEIGHT } from '../../PhoneFrame';
 import styles from './history.module.css';
-import { hostAnswerText, STATIC_HOST, staticPageData } from './staticHost';
+import { hostAnswerText } from '../../hostHeads';
+import { STATIC_HOST, staticPageData } from './staticHost';
 import { useFitScale } from '../../useFitScale';
 
 const SCREEN_WIDTH = 360;

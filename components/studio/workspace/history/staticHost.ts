@@ -5,14 +5,6 @@ import { DEFAULT_HEAD, headAnswers } from '../../hostHeads';
 import type { FrameHost } from '../../messages';
 import type { PageRecord } from '../../pageText';
 
-/** What the host answers a method it has no answer for: an empty record, which every reader takes. */
-const NO_ANSWER = '{}';
-
-/** The text a host with these answers gives `method`; own keys only, so "constructor" is just a method name. */
-export function hostAnswerText(answers: Record<string, string>, method: string): string {
-  return Object.hasOwn(answers, method) ? answers[method] : NO_ANSWER;
-}
-
 export const STATIC_HOST: FrameHost = { channel: 'object', answers: headAnswers(DEFAULT_HEAD, DEFAULT_HEAD) };
 
 /** A stored page as a phone draws it for viewing: no debug console, no ad position, no query. */

@@ -1,11 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { failureText } from '../failureText';
 
 export type Answer<T> = { state: 'asking' } | { state: 'failed'; message: string } | { state: 'ready'; value: T };
-
-/** What a refused or failed call says, for the operator. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The answer of a read from the service, asked again when `key` changes or on `again()`; an
