@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GetServerSidePropsContext } from 'next';
 
 // A CDN may keep pages built per request a minute.
@@ -17,6 +17,14 @@ async function served(url: string, headers: Record<string, string> = {}) {
   await getServerSideProps(context);
   return { status: res.statusCode, cache: set['cache-control'], vary: set.vary };
 }
+
+// A refused address is logged as the server logs it; the test keeps that off its output.
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('the cache headers of a page built per request', () => {
   it('let a CDN keep one copy per device header, as the ad position comes from it', async () => {
